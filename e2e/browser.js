@@ -1,0 +1,49 @@
+'use strict';
+/** Opens the app in Debian's chromium (found on PATH or through CHROMIUM_PATH) with a phone-sized viewport. */
+const { execFileSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { port } = require('./config');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+const baseURL = `http://127.0.0.1:${port}`;
+
+async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * A fresh page of the app at a 390x844 viewport. `storage` seeds localStorage before the app's
+ * scripts run. Page errors and console lines are collected for the test to check.
+ */
+async function openApp(browser, { storage = {}, path = '/' } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, storage);
+  const page = await context.newPage();
+  const errors = [];
+  const consoleLines = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await page.goto(path);
+  return { context, page, errors, consoleLines };
+}
+
+module.exports = { launch, openApp, baseURL };

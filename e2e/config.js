@@ -1,0 +1,7 @@
+'use strict';
+const path = require('node:path');
+
+module.exports = {
+  port: Number(process.env.E2E_PORT || 8790),
+  webRoot: path.join(__dirname, '..', 'dist-e2e'),
+};

@@ -1,0 +1,28 @@
+'use strict';
+const ru = require('../assets/i18n/ru.json');
+const en = require('../assets/i18n/en.json');
+const { launch, openApp } = require('./browser');
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('first screen', () => {
+  it.each([
+    ['Russian by default', {}, ru],
+    ['the stored language', { language_code: 'en' }, en],
+  ])('is shown in %s', async (_name, storage, table) => {
+    const { context, page, errors } = await openApp(browser, { storage });
+    try {
+      await page.getByText(table['welcomePage.welcomeTitle']).waitFor({ timeout: 20_000 });
+      expect(await page.getByText(table['welcomePage.welcomeSubtitle']).isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

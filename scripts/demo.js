@@ -1,0 +1,17 @@
+'use strict';
+/** Builds the web app and serves it with the stand-in service; prints the address to open. */
+const path = require('node:path');
+const { buildWeb } = require('./build-web');
+const { buildServer } = require('../server/app');
+
+const port = Number(process.env.STANDIN_PORT || 8787);
+const out = path.join(__dirname, '..', 'dist');
+
+buildWeb({ port, out });
+buildServer({ webRoot: out })
+  .listen({ host: '127.0.0.1', port })
+  .then(() => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops the service).`))
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });

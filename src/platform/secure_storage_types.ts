@@ -1,0 +1,6 @@
+/** Protected storage of small secrets (credential, PIN, stored profile). */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,23 @@
+/* Platform modules are replaced by in-memory fakes; each test file can reach them through
+ * `test/platform.ts` to seed or inspect what the app stored. */
+
+jest.mock('../src/platform/preferences', () => {
+  const { MemoryPreferences } = jest.requireActual('./fakes/memory_stores');
+  return { preferencesStore: new MemoryPreferences() };
+});
+
+jest.mock('../src/platform/secure_storage', () => {
+  const { MemoryRawSecureStore } = jest.requireActual('./fakes/memory_stores');
+  const { ChunkedSecureStore } = jest.requireActual('../src/platform/secure_chunks');
+  const raw = new MemoryRawSecureStore();
+  return { secureStorage: new ChunkedSecureStore(raw), rawSecureStore: raw };
+});
+
+jest.mock('../src/platform/uuid', () => {
+  const { randomUUID } = jest.requireActual('crypto');
+  return { uuidV4: () => randomUUID() };
+});
+
+jest.mock('../src/platform/image_rotation', () => ({
+  rotateUpright: jest.fn(async (uri: string) => `${uri}.upright.jpg`),
+}));
