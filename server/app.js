@@ -5,29 +5,39 @@ const Fastify = require('fastify');
 
 const seed = require('./seed');
 
-/** The answer to a refused credential, in the service's error body form. */
-const unauthorized = { detail: 'Учетные данные не были предоставлены.' };
+/** The answer to a request without valid credentials, in the service's error body form. */
+const unauthorized = { detail: 'Неверный номер телефона или пароль.' };
 
-/** Finds the account of a Basic authorization header, or undefined. */
-function accountOf(request, accounts) {
+/** Decodes a Basic authorization header into phone and password, or undefined. */
+function credentialsOf(request) {
   const header = request.headers.authorization ?? '';
   const match = /^Basic (.+)$/.exec(header);
   if (!match) return undefined;
   const decoded = Buffer.from(match[1], 'base64').toString('utf8');
   const colon = decoded.indexOf(':');
   if (colon < 0) return undefined;
-  const phone = decoded.slice(0, colon);
-  const password = decoded.slice(colon + 1);
-  return accounts.find((a) => a.phone === phone && a.password === password);
+  return { phone: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+}
+
+/** A fresh copy of the seed: every server starts from the same data. */
+function freshState() {
+  return {
+    accounts: structuredClone(seed.accounts),
+    subscriptions: structuredClone(seed.subscriptions),
+    /** The last requests of each route, newest last, for tests to check what the app sent. */
+    requests: new Map(),
+  };
 }
 
 /**
- * Builds the stand-in service: the REST routes under /api_v3/ and /api_v4/, and the web build's
- * files (when `webRoot` holds one) with every other path answered by its index page.
+ * Builds the stand-in service: the REST routes under /api_v3/ and /api_v4/, test-only routes
+ * under /__test/, and the web build's files (when `webRoot` holds one) with every other path
+ * answered by its index page.
  */
 function buildServer({ webRoot, logger = false } = {}) {
   const app = Fastify({ logger });
-  const state = { accounts: structuredClone(seed.accounts), subscriptions: structuredClone(seed.subscriptions) };
+  const state = freshState();
+  app.decorate('state', state);
 
   app.register(require('@fastify/cors'), {
     origin: true,
@@ -35,15 +45,38 @@ function buildServer({ webRoot, logger = false } = {}) {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
-  /** Routes that need a signed-in account get it as `request.account`. */
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/api_v')) return;
+    const route = request.routeOptions.url ?? request.url;
+    const list = state.requests.get(route) ?? [];
+    list.push({ method: request.method, url: request.url, query: { ...request.query }, headers: { ...request.headers }, body: request.body ?? null });
+    if (list.length > 20) list.shift();
+    state.requests.set(route, list);
+  });
+
+  /**
+   * Wraps a handler of a route that needs a signed-in account: a missing or wrong credential
+   * answers 401, a limited account 423; the handler gets the account as `request.account`.
+   */
   const authed = (handler) => async (request, reply) => {
-    const account = accountOf(request, state.accounts);
+    const credentials = credentialsOf(request);
+    const account = credentials && state.accounts.find((a) => a.phone === credentials.phone && a.password === credentials.password);
     if (!account) return reply.code(401).send(unauthorized);
+    if (account.limited) return reply.code(423).send({ detail: account.limited });
     request.account = account;
     return handler(request, reply);
   };
 
-  app.get('/api_v3/', authed(async (request) => request.account.profile));
+  const context = { state, authed, credentialsOf };
+  for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
+    if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
+  }
+
+  app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
+  app.post('/__test/reset', async () => {
+    Object.assign(state, freshState());
+    return { ok: true };
+  });
 
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: false });
@@ -53,8 +86,7 @@ function buildServer({ webRoot, logger = false } = {}) {
     });
   }
 
-  app.decorate('state', state);
   return app;
 }
 
-module.exports = { buildServer, accountOf };
+module.exports = { buildServer, credentialsOf };

@@ -1,0 +1,33 @@
+/** A recording or event placed within one day by its start and end, in whole seconds since midnight. */
+export interface DayRangeFile {
+  startDayDuration: number;
+  endDayDuration: number;
+}
+
+/** A range of seconds within one day (0 to 86400), fixed once built. */
+export class ScrubberParts {
+  static readonly wholeDay = new ScrubberParts(0, 86400);
+
+  constructor(
+    readonly startSeconds: number,
+    readonly endSeconds: number,
+  ) {}
+
+  toString(): string {
+    return '{startSeconds: ' + this.startSeconds + ', endSeconds: ' + this.endSeconds + '}';
+  }
+
+  /**
+   * Whether the file begins or ends within the range, bounds included. A file that begins before
+   * the range and ends after it does not count.
+   */
+  isInPart(file: DayRangeFile): boolean {
+    const within = (second: number) => second >= this.startSeconds && second <= this.endSeconds;
+    return within(file.startDayDuration) || within(file.endDayDuration);
+  }
+
+  /** The files in the range, earliest start first. */
+  getInParts<T extends DayRangeFile>(files: readonly T[]): T[] {
+    return files.filter((f) => this.isInPart(f)).sort((a, b) => a.startDayDuration - b.startDayDuration);
+  }
+}

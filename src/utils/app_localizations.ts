@@ -1,0 +1,133 @@
+import { AppRouter } from './app_router';
+
+/**
+ * The translation files that ship with the app, one per language code. Metro only bundles
+ * files named by a literal `require`, hence one entry per language. The files are the one
+ * place where keys are defined; `npm run check:i18n` keeps them in step with each other.
+ */
+const bundledTables: Record<string, () => unknown> = {
+  kk: () => require('../../assets/i18n/kk.json'),
+  ru: () => require('../../assets/i18n/ru.json'),
+  en: () => require('../../assets/i18n/en.json'),
+  hy: () => require('../../assets/i18n/hy.json'),
+  ka: () => require('../../assets/i18n/ka.json'),
+  ky: () => require('../../assets/i18n/ky.json'),
+  tr: () => require('../../assets/i18n/tr.json'),
+  uz: () => require('../../assets/i18n/uz.json'),
+};
+
+/** Language codes the app has translations for, in the order language pickers list them. */
+export const supportedLanguageCodes: readonly string[] = Object.keys(bundledTables);
+
+// Old ISO 639 codes some platforms still report.
+const deprecatedLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language part of a locale ("ru-RU", "ru_RU" and "ru" all give "ru"), with old codes replaced. */
+export function languageCodeOf(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return deprecatedLanguageCodes[language] ?? language;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value == null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Fills printf-style placeholders in order: %s a text, %d and %i a whole number, %f a number
+ * with six decimals, %% a percent sign. A value that is not a number where one is expected is
+ * written as text rather than failing, because the result is shown to the user. A placeholder
+ * left without an argument stays in the text as it is.
+ */
+export function formatPrintf(format: string, args: readonly unknown[] = []): string {
+  let next = 0;
+  return format.replace(/%([%sdif])/g, (placeholder, conversion: string) => {
+    if (conversion === '%') return '%';
+    if (next >= args.length) return placeholder;
+    const value = args[next++];
+    if (conversion === 's') return textOf(value);
+    const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    if (!Number.isFinite(number)) return textOf(value);
+    return conversion === 'f' ? number.toFixed(6) : String(Math.trunc(number));
+  });
+}
+
+/** Reads a decoded translation file; a member that is not a text is kept in its text form. */
+export function decodeTranslationTable(decoded: unknown): Map<string, string> {
+  if (decoded == null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new Error('A translation file must hold one JSON object');
+  }
+  return new Map(Object.entries(decoded).map(([key, value]) => [key, textOf(value)]));
+}
+
+/** The texts of the user interface in one language. */
+export class AppLocalizations {
+  /**
+   * The localization of the app's current language, for code that has no page of its own.
+   * Whoever loads the app's language keeps it up to date.
+   */
+  static current: AppLocalizations | undefined;
+
+  private table: ReadonlyMap<string, string> | undefined;
+
+  /** `table` is for a table that is already at hand; otherwise `load` reads the bundled file. */
+  constructor(
+    readonly locale: string,
+    table?: ReadonlyMap<string, string>,
+  ) {
+    this.table = table;
+  }
+
+  get languageCode(): string {
+    return languageCodeOf(this.locale);
+  }
+
+  get isLoaded(): boolean {
+    return this.table != null;
+  }
+
+  static isSupported(locale: string): boolean {
+    return Object.hasOwn(bundledTables, languageCodeOf(locale));
+  }
+
+  /** Creates the localization of a locale and loads its table; rejects for a missing or malformed file. */
+  static async forLocale(locale: string): Promise<AppLocalizations> {
+    const localizations = new AppLocalizations(locale);
+    await localizations.load();
+    return localizations;
+  }
+
+  async load(): Promise<boolean> {
+    const code = this.languageCode;
+    const read = Object.hasOwn(bundledTables, code) ? bundledTables[code] : undefined;
+    if (read == null) throw new Error(`No translations for language "${code}"`);
+    this.table = decodeTranslationTable(read());
+    return true;
+  }
+
+  /** A key the table lacks is shown as itself, so a missing translation is visible but harmless. */
+  translate(key: string, args: readonly unknown[] = []): string {
+    return formatPrintf(this.table?.get(key) ?? key, args);
+  }
+}
+
+/**
+ * Lookup for code without a page (call results, app-wide holders). Before the navigator is up,
+ * or before any language has been loaded, the key itself is the answer.
+ */
+export function localizedWithoutContext(key: string, args: readonly unknown[] = []): string {
+  const current = AppLocalizations.current;
+  if (!AppRouter.isReady() || current == null || !current.isLoaded) return key;
+  return current.translate(key, args);
+}
+
+export const LocaleFont = {
+  /** The interface font of a language; the two fonts ship with the app. */
+  getFontFamily(locale: string): string {
+    const code = languageCodeOf(locale);
+    console.log('languageCode: ' + code);
+    return code === 'en' || code === 'ru' ? 'Manrope' : 'RobotoCondensed';
+  },
+};
