@@ -19,11 +19,13 @@ function credentialsOf(request) {
   return { phone: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
 }
 
-/** A fresh copy of the seed: every server starts from the same data. */
+/** A fresh copy of the seed: every server (and every test reset) starts from the same data. */
 function freshState() {
+  const { profile: _builder, ...data } = seed;
   return {
-    accounts: structuredClone(seed.accounts),
-    subscriptions: structuredClone(seed.subscriptions),
+    ...structuredClone(data),
+    /** Call codes sent to phones: phone -> { code, expires, triesLeft, verified }. */
+    callCodes: new Map(),
     /** The last requests of each route, newest last, for tests to check what the app sent. */
     requests: new Map(),
   };
@@ -35,7 +37,7 @@ function freshState() {
  * answered by its index page.
  */
 function buildServer({ webRoot, logger = false } = {}) {
-  const app = Fastify({ logger });
+  const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
   app.decorate('state', state);
 
@@ -73,6 +75,8 @@ function buildServer({ webRoot, logger = false } = {}) {
   }
 
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
+  // A request that never gets an answer, for the app's time limits.
+  app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
     Object.assign(state, freshState());
     return { ok: true };

@@ -66,6 +66,7 @@ function profile(overrides) {
 
 const accounts = [
   {
+    // A parent with two memberships, the second in a group the kindergarten has blocked.
     phone: '77011234567',
     password: 'parent1',
     profile: profile({}),
@@ -89,15 +90,107 @@ const accounts = [
     password: 'staff1',
     profile: profile({ id: 3, first_name: 'Ольга', type: 2, phone: '77019999999', token: 'ws-token-staff' }),
   },
+  {
+    // A parent whose password is Cyrillic.
+    phone: '77017654321',
+    password: 'пароль',
+    profile: profile({ id: 4, first_name: 'Айгерим', last_name: 'Садыкова', phone: '77017654321', token: 'ws-token-aigerim' }),
+  },
+  {
+    // An account the service has limited: every request answers 423 with this text.
+    phone: '77015550000',
+    password: 'limited1',
+    limited: 'Доступ ограничен: оплатите подписку, чтобы продолжить.',
+    profile: profile({ id: 5, first_name: 'Ерлан', phone: '77015550000', token: 'ws-token-limited' }),
+  },
 ];
 
 const subscriptions = {
   1: [
     { id: 7001, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: '2027-06-30', group_blocked: false, kind_control: false },
-    { id: 7002, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
+    { id: 7002, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: true },
   ],
   2: [{ id: 7101, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   3: [],
+  4: [{ id: 7201, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+  5: [{ id: 7301, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
 };
 
-module.exports = { accounts, subscriptions };
+/** Badge counters by account id. */
+const stats = {
+  1: { chat: 3, notify: 2, creation: 1, feed: 5 },
+  2: { chat: 0, notify: 1, creation: 0, feed: 2 },
+};
+
+/** Signed-in devices by account id: objects, and one entry the service gives as a plain date. */
+const devices = {
+  1: {
+    'device-android-1': { time: '2026-12-29T18:45:12.000+0500', os: 'android', 'app-version': '2.0.4', device: 'Android 14 (SDK 34), Samsung SM-S918B' },
+    'device-ios-1': { time: '2026-12-20T09:01:00.000+0500', os: 'ios', 'app-version': '2.0.3', device: 'iOS 18.2, Apple iPhone 15' },
+    'device-old': '2025-11-02T10:00:00.000+0500',
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Registration and access recovery.
+
+const countries = [
+  {
+    id: 3,
+    name: 'Казахстан',
+    code: 'KZ',
+    division_list: [{ id: 31, name: 'Алматинская область' }],
+    city_list: [
+      { id: 42, name: 'Алматы' },
+      { id: 43, name: 'Астана' },
+    ],
+  },
+  {
+    id: 1,
+    name: 'Россия',
+    code: 'RU',
+    division_list: [],
+    city_list: [{ id: 10, name: 'Москва' }],
+  },
+];
+
+/** Kindergartens by city id, with their groups. */
+const kindergartensByCity = {
+  42: [
+    { id: 11, name: 'Детский сад «Солнышко»', kindergartengroup_set: [groupSun, groupStar] },
+    { id: 12, name: 'Детский сад «Радуга»', kindergartengroup_set: [{ id: 201, name: 'Младшая группа «Капельки»' }] },
+  ],
+  43: [{ id: 13, name: 'Детский сад «Балапан»', kindergartengroup_set: [] }],
+  10: [],
+};
+
+/** The registration code of each group that new parents may join. */
+const groupRegCodes = { 101: 'SUN-2026', 102: 'STAR-2026', 201: 'DROP-2026' };
+
+/** The public offer of each kindergarten's service provider. */
+const offers = {
+  11: {
+    name: 'ТОО «Видеоняня»',
+    partner_name: 'Директор Иванов Пётр Сергеевич',
+    address: 'г. Алматы, ул. Абая, 10',
+    ogrn: '',
+    inn: '123456789012',
+    offer_price: '3000 ₸ в месяц',
+  },
+};
+
+/** Call codes: bound to the phone, valid for this long, with this many tries. */
+const callCodePolicy = { ttlMs: 5 * 60 * 1000, tries: 3 };
+
+module.exports = {
+  accounts,
+  subscriptions,
+  stats,
+  devices,
+  countries,
+  kindergartensByCity,
+  groupRegCodes,
+  offers,
+  callCodePolicy,
+  profile,
+};

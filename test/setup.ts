@@ -21,3 +21,16 @@ jest.mock('../src/platform/uuid', () => {
 jest.mock('../src/platform/image_rotation', () => ({
   rotateUpright: jest.fn(async (uri: string) => `${uri}.upright.jpg`),
 }));
+
+jest.mock('../src/platform/device_info', () => ({
+  getDeviceIdentity: async () => ({ os: 'android', device: 'Android 14 (SDK 34), Google Pixel 8', canSetUserAgent: true }),
+}));
+
+jest.mock('../src/platform/form_file', () => ({
+  // Integration tests pick files from the test's own disk.
+  appendFile: async (form: FormData, field: string, file: { path: string }, name: string, contentType: string) => {
+    const { readFile } = jest.requireActual('fs/promises');
+    const bytes = await readFile(file.path);
+    form.append(field, new Blob([bytes], { type: contentType }), name);
+  },
+}));

@@ -19,6 +19,10 @@ export interface Endpoint<T> {
   line?: (status: number, response: AxiosResponse) => void;
   /** Diagnostic line of a transport error: status and body only, never the request. */
   errorLine?: (error: TransportError) => void;
+  /** A status outside 2xx leaves no `response` in the result. */
+  dropResponseOnStatus?: boolean;
+  /** A transport error is kept in `error` also when it carries no answer. */
+  keepErrorWithoutAnswer?: boolean;
 }
 
 /** The common shape of an endpoint operation: transport errors become results, anything else propagates. */
@@ -29,12 +33,22 @@ export async function callEndpoint<T>(endpoint: Endpoint<T>): Promise<Applicatio
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     endpoint.errorLine?.(error);
-    if (!error.response) return new ApplicationModel<T>({ data: endpoint.fallbacks?.noAnswer });
+    if (!error.response) {
+      return new ApplicationModel<T>({
+        error: endpoint.keepErrorWithoutAnswer ? error : undefined,
+        data: endpoint.fallbacks?.noAnswer,
+      });
+    }
     return new ApplicationModel<T>({ error, data: endpoint.fallbacks?.withAnswer });
   }
   const status = response.status ?? 0;
   endpoint.line?.(status, response);
-  if (status < 200 || status > 299) return new ApplicationModel<T>({ response, data: endpoint.fallbacks?.status });
+  if (status < 200 || status > 299) {
+    return new ApplicationModel<T>({
+      response: endpoint.dropResponseOnStatus ? undefined : response,
+      data: endpoint.fallbacks?.status,
+    });
+  }
   const data = await endpoint.read(response.data, response);
   return new ApplicationModel<T>({ response, data });
 }

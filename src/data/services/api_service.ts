@@ -1,4 +1,11 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { serviceOrigin, Settings } from '../../config/settings';
 import { getDeviceIdentity } from '../../platform/device_info';
@@ -62,6 +69,50 @@ function endSessionIfRefused(error: unknown) {
   } else if (status === 401) {
     handler.logout().catch((e) => console.log('LOGOUT ERROR: ' + describeFailure(e)));
   }
+}
+
+export interface UploadOptions {
+  /** Sent and total bytes, as the upload goes. */
+  onProgress?: (sent: number, total: number) => void;
+  /** Aborts the upload. */
+  signal?: AbortSignal;
+}
+
+/**
+ * Request options of an upload: no limit on its total time (a large file on a slow network may
+ * take long), but one on inactivity: when no bytes have gone out for the request time limit,
+ * the upload is aborted as a time-out.
+ */
+export function uploadRequestConfig({ onProgress, signal }: UploadOptions = {}): {
+  config: AxiosRequestConfig;
+  done: () => void;
+} {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new Error('upload stalled')), Settings.requestTimeoutMs);
+  };
+  const onAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) controller.abort(signal.reason);
+  else signal?.addEventListener('abort', onAbort, { once: true });
+  arm();
+  return {
+    config: {
+      timeout: 0,
+      signal: controller.signal,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onUploadProgress: (event) => {
+        arm();
+        onProgress?.(event.loaded, event.total ?? event.loaded);
+      },
+    },
+    /** Call when the request has ended, to stop the watch. */
+    done: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
 }
 
 /** The one HTTP client of the app, with the credential, the selected group and the app's headers. */

@@ -38,6 +38,11 @@ export class SharedPreferencesService {
     return SharedPreferencesService.loading;
   }
 
+  /** Drops the loaded copy: the next `instance` reads the stores again (a fresh start, in tests). */
+  static unload(): void {
+    SharedPreferencesService.loading = undefined;
+  }
+
   /** Loads a service over the given stores (the app uses the platform's, tests their own). */
   static async load(plain: PreferencesStore, secure: SecureStorage): Promise<SharedPreferencesService> {
     const values = await plain.loadAll();
@@ -120,8 +125,15 @@ export class SharedPreferencesService {
     const text = this.secrets.get(PrefKeys.userProfile);
     return text === undefined ? null : UserProfile.fromJson(JSON.parse(text));
   }
-  setUserProfile(profile: UserProfile) {
-    return this.writeSecret(PrefKeys.userProfile, JSON.stringify(profile.toJson()));
+  /**
+   * Runs after every profile is stored and before `setUserProfile` completes; the account
+   * repository installs the push-token upload here (it cannot be imported from this module).
+   */
+  static afterProfileStored: ((profile: UserProfile) => Promise<void>) | undefined;
+
+  async setUserProfile(profile: UserProfile) {
+    await this.writeSecret(PrefKeys.userProfile, JSON.stringify(profile.toJson()));
+    await SharedPreferencesService.afterProfileStored?.(profile);
   }
   deleteUserProfile() {
     return this.removeSecret(PrefKeys.userProfile);

@@ -1,0 +1,145 @@
+'use strict';
+const { buildServer } = require('../app');
+
+const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
+const parent = basic('77011234567', 'parent1');
+
+describe('account routes', () => {
+  const app = buildServer({});
+  let base;
+  beforeAll(async () => {
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+  afterAll(() => app.close());
+
+  const call = async (method, path, { auth = parent, body } = {}) => {
+    const headers = auth ? { authorization: auth } : {};
+    const init = { method, headers };
+    if (body instanceof FormData) init.body = body;
+    else if (body !== undefined) {
+      headers['content-type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+    const res = await fetch(base + path, init);
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? null : JSON.parse(text) };
+  };
+
+  describe('profile', () => {
+    it('applies a valid change and keeps it', async () => {
+      const change = { first_name: 'Мария', last_name: 'Петрова', gender: 1, phone_hide: true };
+      expect((await call('POST', '/api_v3/', { body: change })).status).toBe(200);
+      expect((await call('GET', '/api_v3/')).body).toMatchObject({ ...change, patronymic: 'Сергеевна' });
+    });
+
+    it.each([
+      ['a first name over 50 characters', { first_name: 'А'.repeat(51), gender: 2, phone_hide: false }],
+      ['a gender other than 1 or 2', { gender: 3, phone_hide: false }],
+      ['a phone_hide that is no truth value', { gender: 2, phone_hide: 'yes' }],
+    ])('refuses %s with an error body and changes nothing', async (_name, change) => {
+      const res = await call('POST', '/api_v3/', { body: change });
+      expect(res.status).toBe(400);
+      expect(typeof res.body.errors.message).toBe('string');
+      expect((await call('GET', '/api_v3/')).body).toMatchObject({ first_name: 'Анна', gender: 2, phone_hide: false });
+    });
+
+    it('takes an avatar as a multipart file and drops it on null', async () => {
+      const form = new FormData();
+      form.append('avatar', new Blob([Buffer.from('jpeg bytes')], { type: 'application/octet-stream' }), 'me.jpg');
+      expect((await call('POST', '/api_v3/', { body: form })).body.avatar).toMatch(/\/me\.jpg$/);
+      expect((await call('POST', '/api_v3/', { body: { avatar: null } })).body.avatar).toBeNull();
+    });
+
+    it('changes only the notification switches named', async () => {
+      const res = await call('PUT', '/api_v3/', { body: { show_message_notify: false } });
+      expect(res.body).toEqual({ settings: { show_chat_notify: true, show_message_notify: false } });
+    });
+
+    it('answers 400 to a credential whose phone is no phone number', async () => {
+      const res = await call('GET', '/api_v3/', { auth: basic('7701', 'parent1') });
+      expect(res.status).toBe(400);
+      expect(typeof res.body.errors.message).toBe('string');
+    });
+
+    it('deletes the account, whose credential then answers 401', async () => {
+      expect((await call('DELETE', '/api_v3/')).status).toBe(204);
+      expect((await call('GET', '/api_v3/')).status).toBe(401);
+    });
+  });
+
+  describe('password change', () => {
+    it.each([
+      ['a wrong current password', { password: 'nope', password1: 'secret9', password2: 'secret9' }],
+      ['a repetition that differs', { password: 'parent1', password1: 'secret9', password2: 'secret8' }],
+    ])('refuses %s and keeps the old password', async (_name, body) => {
+      const res = await call('POST', '/api_v3/password_change/', { body });
+      expect(res.status).toBe(400);
+      expect(typeof res.body.errors.message).toBe('string');
+      expect((await call('GET', '/api_v3/')).status).toBe(200);
+    });
+
+    it('replaces the password', async () => {
+      const body = { password: 'parent1', password1: 'secret9', password2: 'secret9' };
+      expect((await call('POST', '/api_v3/password_change/', { body })).status).toBe(200);
+      expect((await call('GET', '/api_v3/')).status).toBe(401);
+      expect((await call('GET', '/api_v3/', { auth: basic('77011234567', 'secret9') })).status).toBe(200);
+    });
+  });
+
+  describe('memberships', () => {
+    it('joins a group with its registration code and leaves it again', async () => {
+      expect((await call('POST', '/api_v4/subscribe/', { body: { kindergartengroup: 201, reg_code: 'WRONG' } })).status).toBe(400);
+      expect((await call('POST', '/api_v4/subscribe/', { body: { kindergartengroup: 201, reg_code: 'DROP-2026' } })).status).toBe(200);
+      const list = (await call('GET', '/api_v4/subscriptions/')).body;
+      const joined = list.find((s) => s.kindergartengroup.id === 201);
+      expect(joined).toMatchObject({ kindergarten: { id: 12 }, blocked: false, group_blocked: false });
+      expect(list).toHaveLength(3);
+
+      expect((await call('POST', '/api_v4/unsubscribe/', { body: { clientitem: joined.id } })).status).toBe(200);
+      expect((await call('GET', '/api_v4/subscriptions/')).body.map((s) => s.id)).toEqual([7001, 7002]);
+      expect((await call('POST', '/api_v4/unsubscribe/', { body: { clientitem: joined.id } })).status).toBe(404);
+    });
+
+    it('refuses a group the account is already in', async () => {
+      const res = await call('POST', '/api_v4/subscribe/', { body: { kindergartengroup: 101, reg_code: 'SUN-2026' } });
+      expect(res.status).toBe(400);
+    });
+  });
+
+  describe('devices, counters, push tokens and the offer', () => {
+    it('lists devices with the plain-text entry and deletes one', async () => {
+      const list = (await call('GET', '/api_v4/devices/')).body;
+      expect(Object.keys(list)).toEqual(['device-android-1', 'device-ios-1', 'device-old']);
+      expect(typeof list['device-old']).toBe('string');
+      expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(200);
+      expect(Object.keys((await call('GET', '/api_v4/devices/')).body)).toEqual(['device-android-1', 'device-old']);
+      expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(404);
+    });
+
+    it('gives the counters of the account', async () => {
+      expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 2, creation: 1, feed: 5 });
+    });
+
+    it('keeps push tokens per account', async () => {
+      expect((await call('POST', '/api_v3/push_token/', { body: { push_token: 'tok-1' } })).status).toBe(200);
+      expect((await call('POST', '/api_v3/push_token/', { body: {} })).status).toBe(400);
+      const accounts = () => app.state.accounts;
+      expect(accounts().find((a) => a.phone === '77011234567').pushTokens).toEqual(['tok-1']);
+      expect(accounts().find((a) => a.phone === '77017654321').pushTokens).toBeUndefined();
+      expect((await call('DELETE', '/api_v3/push_token/', { body: { push_token: 'tok-1' } })).status).toBe(204);
+      expect(accounts().find((a) => a.phone === '77011234567').pushTokens).toEqual([]);
+    });
+
+    it.each([
+      ['its id', '?kindergarten=11', 200],
+      ['its name, with a division', `?kindergarten=${encodeURIComponent('Детский сад «Солнышко»')}&division=1`, 200],
+      ['a kindergarten without one', '?kindergarten=12', 404],
+      ['no kindergarten', '', 400],
+    ])('answers the offer for %s', async (_name, query, status) => {
+      const res = await call('GET', '/api_v3/offer/' + query, { auth: null });
+      expect(res.status).toBe(status);
+      if (status === 200) expect(res.body).toMatchObject({ name: 'ТОО «Видеоняня»', offer_price: expect.any(String) });
+    });
+  });
+});
