@@ -182,7 +182,868 @@ const offers = {
 /** Call codes: bound to the phone, valid for this long, with this many tries. */
 const callCodePolicy = { ttlMs: 5 * 60 * 1000, tries: 3 };
 
+// ---------------------------------------------------------------------------------------------
+// News feed. (newsSeed)
+
+/** A feed time as the service writes it ("dd.MM.yyyy HH:mm", Almaty time) and as seconds. */
+function newsTime(day, time) {
+  const [year, month, date] = day.split('-');
+  return {
+    created_time: `${date}.${month}.${year} ${time}`,
+    // The service's stamps carry a fraction of a second.
+    timestamp: Date.parse(`${day}T${time}:00+05:00`) / 1000 + 0.25,
+  };
+}
+
+/** A parent of the kindergarten as the feed lists voters, with one child. */
+function newsParent(id, [lastName, firstName, patronymic], gender, phone, [childId, childName, age, birth]) {
+  return {
+    id,
+    email: null,
+    last_name: lastName,
+    first_name: firstName,
+    patronymic,
+    phone,
+    phone_hide: phone === null,
+    avatar_thumb: id % 3 === 0 ? `/media/avatar_${(id % 4) + 1}.jpg` : null,
+    about: null,
+    gender,
+    date_joined: `2025-08-${String(10 + (id % 20)).padStart(2, '0')}T09:30:00`,
+    last_ip: null,
+    kind_list: [{ id: childId, name: childName, age, photo: null, birth }],
+    block: false,
+    blocked_by_me: false,
+    blocked_by_him: false,
+  };
+}
+
+/** Other parents of the kindergarten: they like items and vote in polls. */
+const newsPeople = [
+  newsParent(41, ['Ахметова', 'Динара', 'Маратовна'], 2, '77012223344', [641, 'Алия', 5, '2021-06-03']),
+  newsParent(42, ['Ким', 'Денис', 'Олегович'], 1, '77013334455', [642, 'Тимур', 6, '2020-11-19']),
+  newsParent(43, ['Смирнова', 'Екатерина', 'Игоревна'], 2, null, [643, 'Варя', 5, '2021-02-27']),
+  newsParent(44, ['Нурланова', 'Жанар', 'Бауыржановна'], 2, '77075556677', [644, 'Амир', 5, '2021-08-14']),
+  newsParent(45, ['Попов', 'Артём', 'Владимирович'], 1, '77019876543', [645, 'Миша', 6, '2020-12-01']),
+  newsParent(46, ['Токаева', 'Асель', 'Канатовна'], 2, '77051112233', [646, 'Айлин', 4, '2022-03-09']),
+  newsParent(47, ['Кузнецова', 'Ольга', 'Андреевна'], 2, null, [647, 'Соня', 5, '2021-05-22']),
+  newsParent(48, ['Сейткали', 'Ерлан', 'Муратович'], 1, '77024445566', [648, 'Алихан', 6, '2020-09-30']),
+  newsParent(49, ['Волкова', 'Мария', 'Сергеевна'], 2, '77087778899', [649, 'Ева', 5, '2021-01-16']),
+  newsParent(50, ['Абенова', 'Камила', 'Рустемовна'], 2, '77016667788', [650, 'Дамир', 4, '2022-04-02']),
+  newsParent(51, ['Григорьев', 'Павел', 'Сергеевич'], 1, '77029990011', [651, 'Лёва', 5, '2021-07-07']),
+  newsParent(52, ['Жаксылыкова', 'Айгерим', 'Талгатовна'], 2, '77073332211', [652, 'Томирис', 6, '2020-10-25']),
+];
+
+const HEAD = 'Ахметова Гульнара Сериковна';
+const TEACHER_SUN = 'Ким Светлана Викторовна';
+const TEACHER_STAR = 'Петренко Ольга Николаевна';
+const METHODIST = 'Жумабаева Айгуль Ерлановна';
+
+/** The news type numbers of the service. */
+const NEWS = 1;
+const PROMO = 2;
+const ADVERT = 3;
+const POLL = 4;
+const RECOMMENDATION = 5;
+
+/**
+ * One stored item. Besides the service's fields it keeps who liked it (`liked_by`), who has
+ * opened it (`viewed_by`) and who chose each option (`voters`); the routes derive the counts and
+ * the user's flags from these.
+ */
+function newsItem(id, [day, time], fields) {
+  const when = newsTime(day, time);
+  return {
+    id,
+    title: fields.title,
+    description: fields.description ?? null,
+    kindergarten: kindergarten.id,
+    kindergartengroup: fields.group ?? null,
+    text: fields.text ?? null,
+    ...when,
+    author_full_name: fields.author ?? HEAD,
+    messagecomment_count: fields.comments ?? 0,
+    logotype: fields.logotype ?? '/media/avatar_1.jpg',
+    type: fields.type ?? NEWS,
+    published: true,
+    comment: fields.comment ?? true,
+    complete: fields.complete ?? false,
+    messagequestion_set: (fields.options ?? []).map(([optionId, name, voters]) => ({ id: optionId, name, voters })),
+    messagephoto_set: (fields.photos ?? []).map((n, i) => {
+      const path = `/media/photo_${n}.jpg`;
+      return { id: id * 10 + i, image: path, full_image: path, thumb: path, message: id, ...when };
+    }),
+    messagefile_set: (fields.files ?? []).map((name, i) => ({
+      id: id * 10 + 5 + i,
+      name,
+      attachment: '/media/document.pdf',
+      created_time: when.created_time,
+      message: id,
+    })),
+    status: 1,
+    cover: fields.cover ?? null,
+    cover_url: fields.coverUrl ?? null,
+    liked_by: fields.likedBy ?? [],
+    viewed_by: fields.viewedBy ?? [1, 2, 4],
+  };
+}
+
+/**
+ * The feed of kindergarten 11, oldest first (ids grow with time). Items without a group are
+ * for the whole kindergarten; the others for group 101 («Лучики») or 102 («Звёздочки»).
+ * Account 1 has liked 1002, 1011 and 1022, voted in polls 1004 and 1017, and not yet opened
+ * 1010, 1026, 1028 and 1029.
+ */
+const newsItems = [
+  newsItem(1001, ['2026-10-01', '09:10'], {
+    title: 'Режим работы в октябре',
+    description: 'Детский сад работает с 08:00 до 19:00, дежурная группа — до 20:00.',
+    text: '<p>Уважаемые родители!</p><p>В октябре детский сад работает по обычному графику: с 08:00 до 19:00. Дежурная группа принимает детей до 20:00 по предварительной записи у воспитателя.</p>',
+    likedBy: [41, 44, 49],
+    comments: 1,
+  }),
+  newsItem(1002, ['2026-10-05', '10:30'], {
+    title: 'Осенний утренник «Золотая осень»',
+    description: 'Спасибо всем, кто пришёл поддержать ребят!',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    text: '<p>В пятницу «Лучики» показали осеннюю сказку: дети читали стихи, пели и танцевали с листьями.</p><p>Фотографии с праздника — в галерее.</p>',
+    cover: '/media/photo_4.jpg',
+    photos: [1, 2, 3],
+    likedBy: [1, 41, 42, 43, 45, 47, 49, 51],
+    comments: 4,
+  }),
+  newsItem(1003, ['2026-10-08', '12:00'], {
+    type: PROMO,
+    title: 'Скидка 20% на кружок английского языка',
+    description: 'Для тех, кто запишется до 20 октября.',
+    text: '<p>Кружок «Happy English» для детей 4–7 лет: два занятия в неделю после обеда. При записи до <b>20 октября</b> — скидка 20% на первый месяц.</p>',
+    cover: '/media/photo_5.jpg',
+    comment: false,
+    likedBy: [46],
+  }),
+  newsItem(1004, ['2026-10-12', '08:45'], {
+    type: POLL,
+    title: 'Во сколько удобнее проводить родительское собрание?',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    complete: true,
+    options: [
+      [4001, 'В 18:00', [41, 44, 46]],
+      [4002, 'В 18:30', [1, 42, 43, 45, 49, 51]],
+      [4003, 'В 19:00', [47, 48]],
+    ],
+    comments: 2,
+  }),
+  newsItem(1005, ['2026-10-15', '16:20'], {
+    title: 'Экскурсия в детскую библиотеку',
+    description: '«Звёздочки» записались в библиотеку и выбрали первые книги.',
+    group: groupStar.id,
+    author: TEACHER_STAR,
+    text: '<p>Ребята познакомились с библиотекарем, узнали, как бережно обращаться с книгами, и получили свои первые читательские билеты.</p>',
+    photos: [2, 6],
+    likedBy: [50, 52],
+  }),
+  newsItem(1006, ['2026-10-19', '11:00'], {
+    type: RECOMMENDATION,
+    title: 'Как одеть ребёнка на прогулку в холодную погоду',
+    description: 'Правило трёх слоёв и запасные варежки.',
+    author: METHODIST,
+    text: '<h3>Правило трёх слоёв</h3><ul><li>Нижний слой — бельё из хлопка.</li><li>Средний — флис или шерсть.</li><li>Верхний — непромокаемая куртка и штаны.</li></ul><p>Положите в шкафчик запасные варежки и носки: после прогулки на снегу они часто бывают мокрыми.</p>',
+    cover: '/media/photo_6.jpg',
+    likedBy: [41, 43, 47],
+  }),
+  newsItem(1007, ['2026-10-22', '09:30'], {
+    type: ADVERT,
+    title: 'Фотосессия в детском саду 5 ноября',
+    description: 'Фотостудия «Кадр» приглашает на индивидуальную и групповую съёмку.',
+    author: 'Фотостудия «Кадр»',
+    logotype: '/media/avatar_3.jpg',
+    text: '<p>Съёмка пройдёт в музыкальном зале с 09:00 до 13:00. Цены и состав пакетов — в прикреплённом прайсе.</p>',
+    photos: [1],
+    files: ['Прайс фотостудии.pdf'],
+    comment: false,
+  }),
+  newsItem(1008, ['2026-10-26', '13:15'], {
+    title: 'Меню на ноябрь',
+    description: 'Меню утверждено медицинской сестрой.',
+    group: groupSun.id,
+    files: ['Меню на ноябрь.pdf'],
+    likedBy: [44],
+  }),
+  newsItem(1009, ['2026-10-29', '17:40'], {
+    title: 'Профилактика гриппа и ОРВИ',
+    description: 'Пожалуйста, не приводите в сад детей с признаками простуды.',
+    text: '<p>В городе начался сезон простуд. Утренний фильтр проводится ежедневно. Если у ребёнка насморк, кашель или температура, оставьте его дома и сообщите воспитателю.</p>',
+    comments: 3,
+  }),
+  newsItem(1010, ['2026-11-02', '09:00'], {
+    type: POLL,
+    title: 'Какой кружок добавить во второй половине дня?',
+    group: groupSun.id,
+    author: METHODIST,
+    photos: [2],
+    options: [
+      [4004, 'Шахматы', [42, 45, 48]],
+      [4005, 'Робототехника', [41, 51]],
+      [4006, 'Хореография', [43, 47, 49, 52]],
+      [4007, 'Рисование песком', [44]],
+    ],
+    viewedBy: [2, 4],
+  }),
+  newsItem(1011, ['2026-11-05', '10:10'], {
+    title: 'Фотосессия прошла!',
+    description: 'Готовые фотографии будут через две недели.',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    photos: [3, 4, 5, 6],
+    likedBy: [1, 41, 42, 44, 45, 46, 49, 50, 51],
+    comments: 6,
+  }),
+  newsItem(1012, ['2026-11-09', '15:00'], {
+    type: RECOMMENDATION,
+    title: 'Чем занять ребёнка на выходных: 5 идей',
+    author: METHODIST,
+    text: '<ol><li>Прогулка в парке с гербарием.</li><li>Домашний театр из носков.</li><li>Готовим вместе печенье.</li><li>Поход в кукольный театр.</li><li>Настольные игры всей семьёй.</li></ol>',
+    likedBy: [43, 49],
+  }),
+  newsItem(1013, ['2026-11-12', '08:30'], {
+    type: ADVERT,
+    title: 'Набор в секцию плавания «Дельфин»',
+    description: 'Дети 5–7 лет, бассейн в 10 минутах от детского сада.',
+    author: 'Спортивный клуб «Дельфин»',
+    logotype: '/media/avatar_4.jpg',
+    cover: '/media/photo_5.jpg',
+    comment: false,
+  }),
+  newsItem(1014, ['2026-11-16', '12:45'], {
+    title: 'Конкурс поделок «Дары осени»',
+    description: 'Поделки принимаем до пятницы.',
+    group: groupStar.id,
+    author: TEACHER_STAR,
+    photos: [4],
+    comments: 1,
+  }),
+  newsItem(1015, ['2026-11-18', '09:20'], {
+    title: 'День открытых дверей',
+    description: 'Приглашаем родителей на занятия 25 ноября.',
+    group: groupSun.id,
+    text: '<p>25 ноября с 09:00 до 12:00 вы можете посетить любое занятие группы и познакомиться с педагогами.</p>',
+    cover: '/media/photo_1.jpg',
+    coverUrl: '/media/photo_2.jpg',
+    photos: [3, 4],
+    likedBy: [42, 46],
+    comments: 2,
+  }),
+  newsItem(1016, ['2026-11-20', '14:00'], {
+    type: PROMO,
+    title: 'Новогодние подарки: заказ до 10 декабря',
+    description: 'Сладкие подарки с игрушкой — 4500 ₸.',
+    cover: '/media/photo_6.jpg',
+    comment: false,
+    likedBy: [41, 45],
+  }),
+  newsItem(1017, ['2026-11-23', '10:00'], {
+    type: POLL,
+    title: 'Нужна ли вам дежурная группа 31 декабря?',
+    options: [
+      [4008, 'Да, нужна', [1, 42, 46, 48]],
+      [4009, 'Нет', [41, 43, 44, 47, 49, 50]],
+      [4010, 'Пока не знаю', [45]],
+    ],
+    comments: 1,
+  }),
+  newsItem(1018, ['2026-11-25', '11:30'], {
+    title: 'Занятие по безопасности дорожного движения',
+    description: 'К нам приходил инспектор.',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    photos: [5],
+    likedBy: [44, 47, 51],
+  }),
+  newsItem(1019, ['2026-11-27', '16:10'], {
+    type: RECOMMENDATION,
+    title: 'Закаливание: с чего начать',
+    author: METHODIST,
+    text: '<p>Начинайте с воздушных ванн и умывания прохладной водой. Повышайте нагрузку постепенно и только когда ребёнок здоров.</p>',
+  }),
+  newsItem(1020, ['2026-11-30', '09:00'], {
+    title: 'Оплата за декабрь',
+    description: 'Квитанции нужно оплатить до 10 декабря.',
+    files: ['Образец квитанции.pdf'],
+    comments: 2,
+  }),
+  newsItem(1021, ['2026-12-02', '10:40'], {
+    type: ADVERT,
+    title: 'Логопед: консультации по субботам',
+    description: 'Первичная диагностика речи бесплатно.',
+    author: 'Логопедический кабинет «Говорушка»',
+    logotype: '/media/avatar_2.jpg',
+    comment: false,
+  }),
+  newsItem(1022, ['2026-12-04', '12:00'], {
+    title: 'Утренник «Здравствуй, Новый год!»',
+    description: 'Расписание репетиций и слова песен.',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    text: '<p>Утренник состоится <b>25 декабря в 10:00</b>. Слова песен и стихов — в прикреплённом файле, повторите их с детьми дома.</p>',
+    photos: [6],
+    files: ['Сценарий и слова песен.pdf'],
+    likedBy: [1, 41, 43, 49],
+    comments: 5,
+  }),
+  newsItem(1023, ['2026-12-07', '08:50'], {
+    title: 'Музыкальное занятие вместе с родителями',
+    group: groupStar.id,
+    author: TEACHER_STAR,
+    photos: [1, 3],
+  }),
+  newsItem(1024, ['2026-12-09', '13:30'], {
+    type: POLL,
+    title: 'Какой костюм выбрать для новогодней постановки?',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    options: [
+      [4011, 'Снежинки и зайчики', [43, 47]],
+      [4012, 'Герои русских сказок', [42, 49, 51]],
+      [4013, 'Звери зимнего леса', []],
+    ],
+  }),
+  newsItem(1025, ['2026-12-11', '09:10'], {
+    type: PROMO,
+    title: 'Зимний лагерь «Снежинка» — ранняя запись',
+    description: 'С 4 по 8 января, 5 дней игр и прогулок.',
+    cover: '/media/photo_2.jpg',
+    comment: false,
+  }),
+  newsItem(1026, ['2026-12-14', '15:20'], {
+    title: 'Мастер-класс: ёлочные игрушки своими руками',
+    group: groupSun.id,
+    author: TEACHER_SUN,
+    photos: [1, 2],
+    likedBy: [41, 42],
+    viewedBy: [2, 4],
+  }),
+  newsItem(1027, ['2026-12-16', '10:00'], {
+    type: RECOMMENDATION,
+    title: 'Безопасные новогодние каникулы',
+    author: METHODIST,
+    text: '<p>Не оставляйте детей у включённой гирлянды, храните петарды и бенгальские огни в недоступном месте.</p>',
+  }),
+  newsItem(1028, ['2026-12-18', '17:00'], {
+    title: 'На территории детского сада залили каток',
+    description: 'Коньки можно оставить в шкафчике.',
+    cover: '/media/photo_3.jpg',
+    viewedBy: [2],
+  }),
+  newsItem(1029, ['2026-12-21', '09:30'], {
+    type: ADVERT,
+    title: 'Ёлочные игрушки ручной работы',
+    description: 'Мастерская «Тёплый дом»: заказ с доставкой в детский сад.',
+    author: 'Мастерская «Тёплый дом»',
+    logotype: '/media/avatar_2.jpg',
+    photos: [4],
+    comment: false,
+    viewedBy: [],
+  }),
+  newsItem(1030, ['2026-12-24', '11:00'], {
+    title: 'Новогодний утренник «Звёздочек» 26 декабря',
+    group: groupStar.id,
+    author: TEACHER_STAR,
+    viewedBy: [],
+  }),
+];
+
+const newsSeed = {
+  newsItems,
+  newsPeople,
+  /** When set, every news route answers this status: a feed outage, for the app's failure paths. */
+  newsOutage: null,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Notifications, creative works and the knowledge base. (contentSeed)
+
+const pushItem = (id, created_time, theme, text, is_view = true) => ({ id, created_time, theme, text, is_view });
+
+/** Notification lists by account id, newest first; answered in pages of `pushPageSize` after `last_id`. */
+const pushItems = {
+  1: [
+    pushItem(324, '30.12.2026 09:15', 'Новогодний утренник', 'Утренник группы «Лучики» пройдёт 30 декабря в 10:00 в музыкальном зале. Костюмы — по желанию.', false),
+    pushItem(323, '29.12.2026 18:40', 'Оплата за январь', 'Квитанция за январь доступна в разделе «Оплаты». Оплатить онлайн: https://example.org/pay/7001', false),
+    pushItem(322, '28.12.2026 12:05', 'Новое творчество', 'Маша нарисовала «Зимний лес». Посмотрите работу в разделе «Творчество детей».'),
+    pushItem(321, '27.12.2026 16:30', 'График на праздники', 'С 31 декабря по 2 января детский сад не работает. 3 января — дежурная группа до 18:00.'),
+    pushItem(320, '25.12.2026 10:00', 'Фотоотчёт', 'Фотографии с занятия по лепке уже в новостях группы.'),
+    pushItem(319, '23.12.2026 08:45', 'Прививки', 'Медицинский кабинет напоминает: плановый осмотр 24 декабря. Справки принимаются до 10:00.'),
+    pushItem(318, '21.12.2026 19:10', 'Опрос родителей', 'Помогите выбрать подарки к Новому году — голосование в ленте новостей до 23 декабря.'),
+    pushItem(317, '19.12.2026 11:20', 'Новое творчество', 'Тимур и Маша сделали открытку «Снеговик». Работа в разделе «Творчество детей».'),
+    pushItem(316, '17.12.2026 15:00', 'Изменение расписания', 'Занятие по английскому языку переносится с четверга на пятницу, 18 декабря.'),
+    pushItem(315, '15.12.2026 09:30', 'Камеры', 'Камера «Спальня» на обслуживании до 16 декабря. Остальные камеры работают.'),
+    pushItem(314, '12.12.2026 17:45', 'Родительское собрание', 'Итоги собрания 11 декабря опубликованы: https://example.org/news/sobranie-dekabr'),
+    pushItem(313, '10.12.2026 08:00', 'Меню на неделю', 'Меню с 14 по 18 декабря доступно в базе знаний, раздел «Питание».'),
+    pushItem(312, '08.12.2026 13:15', 'Прогулки', 'В морозы ниже −15 °C прогулки отменяются. Одевайте детей по погоде.'),
+    pushItem(311, '05.12.2026 10:40', 'Новое творчество', 'Маша выполнила аппликацию «Осенние листья».'),
+    pushItem(310, '03.12.2026 18:00', 'Оплата за декабрь', 'Напоминаем: оплату за декабрь нужно внести до 10 декабря.'),
+    pushItem(309, '01.12.2026 09:00', 'Кружки', 'Открыта запись в кружок рисования (вторник и четверг, 16:00). Запись у воспитателя.'),
+    pushItem(308, '27.11.2026 14:25', 'Фотоотчёт', 'Фотографии с осеннего праздника — в новостях группы.'),
+    pushItem(307, '24.11.2026 08:50', 'Карантин', 'Карантин в средней группе снят. Группа работает в обычном режиме.'),
+    pushItem(306, '20.11.2026 16:10', 'Новое творчество', 'Тимур слепил «Ёжика» из пластилина.'),
+    pushItem(305, '17.11.2026 12:00', 'Экскурсия', 'Экскурсия в пожарную часть 19 ноября. Нужна подпись родителей в журнале.'),
+    pushItem(304, '13.11.2026 09:35', 'Изменение расписания', 'Музыкальное занятие 13 ноября переносится на 11:00.'),
+    pushItem(303, '10.11.2026 18:20', 'Оплата за ноябрь', 'Квитанция за ноябрь доступна в разделе «Оплаты».'),
+    pushItem(302, '06.11.2026 10:05', 'День открытых дверей', 'Приглашаем 7 ноября с 10:00 до 12:00: занятия, экскурсия по саду, встреча с психологом.'),
+    pushItem(301, '02.11.2026 08:30', 'Добро пожаловать', 'Вы подключены к группе «Лучики». Инструкция по приложению: https://example.org/help'),
+  ],
+  2: [
+    pushItem(203, '29.12.2026 18:40', 'Оплата за январь', 'Квитанция за январь доступна в разделе «Оплаты».', false),
+    pushItem(202, '28.12.2026 12:05', 'Новое творчество', 'Маша нарисовала «Зимний лес».'),
+    pushItem(201, '01.12.2026 09:00', 'Добро пожаловать', 'Это демонстрационный аккаунт. Некоторые действия в нём недоступны.'),
+  ],
+};
+
+const pushPageSize = 10;
+
+const masha = { id: 501, name: 'Маша' };
+const timur = { id: 502, name: 'Тимур' };
+
+/**
+ * Creative works of the group by id (a newer work has a higher id). `viewedBy` and `likedBy`
+ * hold account ids; the answers turn them into "is_view", "is_like" and "like_count".
+ */
+const creations = [
+  { id: 601, name: null, comment: 'Ёжик из пластилина', age: '5 лет', thumb: '/media/photo_2.jpg', image: '/media/photo_2.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '20.11.2026 16:10', kind_list: [timur], viewedBy: [1, 2], likedBy: [] },
+  { id: 602, name: 'Осенние листья', comment: 'Аппликация из цветной бумаги', age: '5 лет', thumb: '/media/photo_1.jpg', image: '/media/photo_1.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '05.12.2026 10:40', kind_list: [masha], viewedBy: [1, 2], likedBy: [1] },
+  { id: 603, name: 'Песенка про зиму', comment: 'Выступление на репетиции утренника', age: '5 лет', thumb: '/media/clip_preview.jpg', image: null, video: '/media/clip.mp4', group_id: 101, group_name: groupSun.name, created: '12.12.2026 11:00', kind_list: [masha, timur], viewedBy: [1, 2], likedBy: [1, 2] },
+  { id: 604, name: 'Снеговик', comment: 'Открытка к Новому году', age: null, thumb: '/media/photo_3.jpg', image: '/media/photo_3.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '19.12.2026 11:20', kind_list: [timur, masha], viewedBy: [1, 2], likedBy: [] },
+  { id: 605, name: null, comment: null, age: '5 лет', thumb: '/media/photo_4.jpg', image: '/media/photo_4.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '22.12.2026 15:45', kind_list: [timur], viewedBy: [1, 2], likedBy: [2] },
+  { id: 606, name: 'Зимний лес', comment: 'Рисунок гуашью', age: '5 лет', thumb: '/media/photo_5.jpg', image: '/media/photo_5.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '28.12.2026 12:05', kind_list: [masha], viewedBy: [2], likedBy: [] },
+];
+
+/** Knowledge-base sections in the service's order; `articles` are the ids of `faqArticles`. */
+const faqSections = [
+  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13] },
+  { id: 2, name: 'Оплата', type: 1, articles: [21, 22] },
+  { id: 3, name: 'Питание', type: 2, articles: [31] },
+  { id: 4, name: 'Для новых родителей', type: 2, articles: [] },
+];
+
+const faqArticles = [
+  {
+    id: 11,
+    title: 'Как смотреть камеры группы',
+    text: '<h2>Камеры группы</h2><p>Откройте раздел <b>«Камеры»</b> в главном меню и выберите камеру.</p><ul><li>Прямой эфир доступен в часы работы сада.</li><li>Архив хранится 7 дней: выберите день и время на шкале.</li></ul><p>Если изображение не загружается, проверьте подключение к интернету.</p>',
+    category: 1,
+    created_time: '2026-09-01 09:00:00',
+    attachment: null,
+  },
+  {
+    id: 12,
+    title: 'Как установить ПИН-код',
+    text: '<p>Откройте <i>Настройки → ПИН-код</i> и дважды введите четыре цифры.</p><p>После этого приложение будет спрашивать ПИН-код, если оно было свёрнуто дольше пяти минут.</p>',
+    category: 1,
+    created_time: '2026-09-01 09:05:00',
+    attachment: null,
+  },
+  {
+    id: 13,
+    title: 'Уведомления не приходят',
+    text: '<ol><li>Проверьте, что уведомления включены в <b>Настройках</b> приложения.</li><li>Разрешите уведомления в настройках телефона.</li><li>Войдите в аккаунт заново.</li></ol><p>Памятка с картинками — во вложении.</p>',
+    category: 1,
+    created_time: '2026-10-14 12:30:00',
+    attachment: { name: 'Памятка по уведомлениям.pdf', path: '/media/document.pdf' },
+  },
+  {
+    id: 21,
+    title: 'Как оплатить детский сад',
+    text: '<p>Квитанции появляются в разделе <b>«Оплаты»</b> в начале каждого месяца.</p><p>Оплатить можно в любом банке по реквизитам квитанции или онлайн: <a href="https://example.org/pay">https://example.org/pay</a>.</p>',
+    category: 2,
+    created_time: '2026-09-02 10:00:00',
+    attachment: { name: 'Реквизиты.pdf', path: '/media/document.pdf' },
+  },
+  {
+    id: 22,
+    title: 'Перерасчёт за дни болезни',
+    text: '<p>При отсутствии по болезни оплата пересчитывается по справке. Передайте справку воспитателю в первый день после болезни.</p>',
+    category: 2,
+    created_time: '2026-11-20 15:40:00',
+    attachment: null,
+  },
+  {
+    id: 31,
+    title: 'Меню на неделю',
+    text: '<table><tr><th>День</th><th>Обед</th></tr><tr><td>Понедельник</td><td>Борщ, котлета, гречка</td></tr><tr><td>Вторник</td><td>Суп с фрикадельками, плов</td></tr><tr><td>Среда</td><td>Рассольник, рыбные тефтели, пюре</td></tr></table><p>На полдник — выпечка и кефир.</p>',
+    category: 3,
+    created_time: '2026-12-10 08:00:00',
+    attachment: null,
+  },
+];
+
+const contentSeed = { pushItems, pushPageSize, creations, faqSections, faqArticles };
+
+// ---------------------------------------------------------------------------------------------
+// Contacts and cameras. (peopleAndCamerasSeed)
+
+/** A child as the contact list shows it, with its kindergarten and group. */
+const contactChild = (id, name, age, birth, photo = null, group = groupSun) => ({
+  id,
+  name,
+  age,
+  photo,
+  birth,
+  kindergarten: { id: kindergarten.id, name: kindergarten.name },
+  kindergartengroup: { id: group.id, name: group.name },
+});
+
+/** A user of the groups; the block flags are worked out per viewer from `contactBlocks`. */
+const contact = ({ id, ...fields }) => ({
+  id,
+  email: null,
+  last_name: null,
+  first_name: null,
+  patronymic: null,
+  phone: null,
+  phone_hide: false,
+  avatar_thumb: null,
+  about: '',
+  gender: 2,
+  kind_list: [],
+  online: false,
+  ...fields,
+});
+
+/**
+ * The cameras of each kindergarten group ("kindergartengroup"). Addresses that start with "/"
+ * are files of the stand-in itself; the camera routes make stream addresses absolute, since the
+ * app plays them as they are.
+ */
+const cameras = [
+  {
+    id: 31,
+    kindergartengroup: 101,
+    name: 'Игровая комната',
+    cover: '/media/clip_preview.jpg',
+    blocked: false,
+    link: '/media/clip.mp4',
+    message: null,
+    online: true,
+    status: 1,
+    only_events: false,
+  },
+  {
+    // Filmed only during nap time: parents see it through the calendar's events.
+    id: 32,
+    kindergartengroup: 101,
+    name: 'Спальня',
+    cover: '/media/photo_4.jpg',
+    blocked: false,
+    link: null,
+    message: null,
+    online: true,
+    status: 2,
+    only_events: true,
+  },
+  {
+    id: 33,
+    kindergartengroup: 101,
+    name: 'Прогулочная площадка',
+    cover: '/media/photo_5.jpg',
+    blocked: false,
+    link: null,
+    message: 'Камера временно не работает: идёт замена оборудования. Приносим извинения!',
+    online: false,
+    status: 0,
+    only_events: false,
+  },
+];
+
+/** Working days with recordings, as the service writes days. */
+const archiveDays = ['21.12.2026', '22.12.2026', '23.12.2026', '24.12.2026', '25.12.2026', '28.12.2026', '29.12.2026'];
+
+/**
+ * The recordings of one day: consecutive files of `minutes` each from `from` to `to` ("HH:mm"),
+ * without those that start within one of the `gaps` (["HH:mm", "HH:mm"] pairs: a lost connection).
+ */
+function recordings(day, { from = '08:00', to = '19:00', minutes = 15, gaps = [] } = {}) {
+  const toMinutes = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
+  const clock = (m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
+  const files = [];
+  for (let start = toMinutes(from); start + minutes <= toMinutes(to); start += minutes) {
+    if (gaps.some(([a, b]) => start >= toMinutes(a) && start < toMinutes(b))) continue;
+    files.push({
+      record_url: '/media/clip.mp4',
+      start_time: `${day} - ${clock(start)}`,
+      end_time: `${day} - ${clock(start + minutes)}`,
+      duration: minutes * 60,
+      size: 52_428_800 + (start % 7) * 1_048_576,
+      cover_url: '/media/clip_preview.jpg',
+    });
+  }
+  return files;
+}
+
+/** Each camera's archive: the days that have recordings, and the files of each of those days. */
+const cameraArchives = {
+  31: {
+    days: archiveDays,
+    files: Object.fromEntries(
+      archiveDays.map((day) => [day, recordings(day, day === '24.12.2026' ? { gaps: [['12:00', '12:30']] } : {})]),
+    ),
+  },
+  32: {
+    days: archiveDays,
+    files: Object.fromEntries(archiveDays.map((day) => [day, recordings(day, { from: '13:00', to: '15:30', minutes: 30 })])),
+  },
+  // Off the air since 24 December.
+  33: {
+    days: archiveDays.slice(0, 3),
+    files: Object.fromEntries(archiveDays.slice(0, 3).map((day) => [day, recordings(day, { from: '09:00', to: '12:00' })])),
+  },
+};
+
+const peopleAndCamerasSeed = {
+  cameras,
+  cameraArchives,
+  // Users of the groups, as the contact list shows them to one another (an account never sees
+  // itself). Ids 1 and 4 are the accounts above; staff belong to the groups of `staffOf`.
+  contacts: [
+    contact({ id: 1, email: 'parent@example.org', last_name: 'Иванова', first_name: 'Анна', patronymic: 'Сергеевна', phone: '77011234567', avatar_thumb: '/media/avatar_1.jpg', about: 'Мама Маши', date_joined: '2026-09-01T09:12:00+05:00', online: true, kind_list: [contactChild(501, 'Маша', 5, '2021-04-12', '/media/photo_6.jpg')] }),
+    contact({ id: 21, last_name: 'Ахметова', first_name: 'Гульнара', patronymic: 'Маратовна', phone: '77021110021', avatar_thumb: '/media/avatar_2.jpg', about: 'Воспитатель группы «Лучики». На связи с 8:00 до 18:00.', date_joined: '2026-08-25T10:00:00+05:00', online: true, staffOf: [101] }),
+    contact({ id: 22, last_name: 'Петрова', first_name: 'Светлана', patronymic: 'Игоревна', phone: '77021110022', about: 'Помощник воспитателя', date_joined: '2026-08-25T10:05:00+05:00', staffOf: [101] }),
+    contact({ id: 23, email: 'erzhan.k@example.org', last_name: 'Касымов', first_name: 'Ержан', patronymic: 'Болатович', phone: '77051230023', gender: 1, avatar_thumb: '/media/avatar_3.jpg', date_joined: '2026-09-02T19:40:00+05:00', kind_list: [contactChild(502, 'Тимур', 5, '2021-06-03')] }),
+    contact({ id: 24, last_name: 'Касымова', first_name: 'Динара', phone: '77051230024', about: 'Мама Тимура', date_joined: '2026-09-02T20:01:00+05:00', online: true, kind_list: [contactChild(502, 'Тимур', 5, '2021-06-03')] }),
+    contact({ id: 25, last_name: 'Смирнова', first_name: 'Ольга', patronymic: 'Викторовна', phone: '77071230025', avatar_thumb: '/media/avatar_4.jpg', date_joined: '2026-09-03T08:30:00+05:00', kind_list: [contactChild(503, 'Артём', 6, '2020-11-21')] }),
+    contact({ id: 26, last_name: 'Смирнов', first_name: 'Алексей', phone_hide: true, gender: 1, about: 'Папа Артёма. Пишите в чат.', date_joined: '2026-09-03T08:45:00+05:00', kind_list: [contactChild(503, 'Артём', 6, '2020-11-21')] }),
+    contact({ id: 27, last_name: 'Нурланова', first_name: 'Жанна', phone: '77011230027', date_joined: '2026-09-05T12:10:00+05:00', kind_list: [contactChild(504, 'Амина', 5, '2021-02-14')] }),
+    contact({ id: 28, last_name: 'Ким', phone: '77011230028', about: 'Мама Софии', date_joined: '2026-09-06T17:25:00+05:00', kind_list: [contactChild(505, 'София', 5, '2021-08-30')] }),
+    contact({ id: 29, email: 'aruzhan.bekova@example.org', last_name: 'Bekova', first_name: 'Aruzhan', phone: '77471230029', avatar_thumb: '/media/avatar_2.jpg', date_joined: '2026-09-08T21:00:00+05:00', online: true, kind_list: [contactChild(506, 'Айлин', 4, '2022-01-09')] }),
+    contact({ id: 30, last_name: 'Жумабаев', first_name: 'Марат', patronymic: 'Ерланович', phone_hide: true, gender: 1, date_joined: '2026-09-10T09:15:00+05:00', kind_list: [contactChild(507, 'Алихан', 5, '2021-05-17')] }),
+    contact({ id: 31, last_name: 'Кузнецова', first_name: 'Елена', patronymic: 'Андреевна', phone: '77011230031', about: 'Мама двойняшек Лизы и Кати', date_joined: '2026-09-11T14:50:00+05:00', kind_list: [contactChild(508, 'Лиза', 5, '2021-03-28'), contactChild(509, 'Катя', 5, '2021-03-28')] }),
+    contact({ id: 32, last_name: 'Абдрахманов', first_name: 'Нурсултан', phone: '77771230032', gender: 1, avatar_thumb: '/media/avatar_3.jpg', date_joined: '2026-09-15T18:05:00+05:00', online: true, kind_list: [contactChild(510, 'Данияр', 6, '2020-12-01')] }),
+    contact({ id: 33, last_name: 'Волкова', first_name: 'Татьяна', phone: '77011230033', date_joined: '2026-10-01T10:30:00+05:00', kind_list: [contactChild(512, 'Ваня', 5, '2021-07-19')] }),
+    contact({ id: 34, last_name: 'Серикова', first_name: 'Айжан', patronymic: 'Кайратовна', phone: '77011230034', about: 'Член родительского комитета', date_joined: '2026-10-12T16:40:00+05:00', online: true, kind_list: [contactChild(513, 'Мадина', 5, '2021-09-02')] }),
+    contact({ id: 35, last_name: 'Белов', first_name: 'Игорь', phone: '77011230035', gender: 1, date_joined: '2026-11-03T19:55:00+05:00', kind_list: [contactChild(514, 'Миша', 4, '2022-04-25')] }),
+    contact({ id: 4, last_name: 'Садыкова', first_name: 'Айгерим', phone: '77017654321', about: 'Мама Алии', date_joined: '2026-09-04T11:00:00+05:00', kind_list: [contactChild(511, 'Алия', 4, '2022-03-08', null, groupStar)] }),
+    contact({ id: 36, last_name: 'Омарова', first_name: 'Сауле', patronymic: 'Нурлановна', phone: '77021110036', about: 'Воспитатель группы «Звёздочки»', date_joined: '2026-08-25T10:10:00+05:00', staffOf: [102] }),
+  ],
+  // Who blocked whom, by user id: Anna has blocked Жанна; Марат has blocked Anna.
+  contactBlocks: [
+    { by: 1, user: 27 },
+    { by: 30, user: 1 },
+  ],
+  /** Complaints the app sent, oldest first. */
+  complaints: [],
+};
+
+// ---------------------------------------------------------------------------------------------
+// Chats and their messages. (chatSeed)
+
+/** People of the service itself, who answer in the help-desk chat; group people come from `contacts`. */
+const helpdeskPeople = [
+  { id: 90, first_name: 'Служба', last_name: 'поддержки', avatar: null, gender: null, helpdesk: true, online: true },
+];
+
+/**
+ * The chats; `members` are user ids. A personal chat has no name of its own: each side sees the
+ * other person's name and picture.
+ */
+const chats = [
+  { id: 900, name: 'Служба поддержки', logotype: null, is_group: false, is_system: true, kindergartengroup: null, members: [1, 90] },
+  {
+    id: 901,
+    name: 'Старшая группа «Лучики»',
+    logotype: '/media/photo_3.jpg',
+    is_group: true,
+    is_system: false,
+    kindergartengroup: 101,
+    members: [1, 2, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35],
+  },
+  { id: 902, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 21] },
+  { id: 903, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 22] },
+  { id: 904, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 23] },
+  { id: 905, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 34] },
+];
+
+/** The working days the conversations below run over. */
+const chatDays = ['14', '15', '16', '17', '18', '21', '22', '23', '24', '25', '28', '29'].map((d) => `${d}.12.2026`);
+
+const attachments = {
+  photo: (n) => ({
+    attachment: `/media/photo_${n}.jpg`,
+    attachment_extension: 'jpg',
+    attachment_name: `photo_${n}.jpg`,
+    attachment_size: 24_576,
+    attachment_thumb: `/media/photo_${n}.jpg`,
+  }),
+  video: () => ({
+    attachment: '/media/clip.mp4',
+    attachment_extension: 'mp4',
+    attachment_name: 'clip.mp4',
+    attachment_size: 56_444,
+    attachment_thumb: '/media/clip_preview.jpg',
+    attachment_preview: '/media/clip_preview.jpg',
+  }),
+  voice: () => ({ attachment: '/media/voice.m4a', attachment_extension: 'm4a', attachment_name: 'voice.m4a', attachment_size: 13_625 }),
+  document: (name) => ({ attachment: '/media/document.pdf', attachment_extension: 'pdf', attachment_name: name, attachment_size: 823 }),
+};
+
+/*
+ * Conversations, one list of lines per day of `chatDays`. A line is [who, "HH:mm", text, extra]:
+ * who is "me" (Анна Иванова, account 1), "them" (the other side of a personal chat) or a user
+ * id; extra may name an attachment ({ photo: n }, { video: true }, { voice: true },
+ * { document: name }), the line of the same day it answers ({ replyTo: index }) and
+ * { unread: true }.
+ */
+const conversations = {
+  900: [
+    [['me', '10:00', 'Здравствуйте! Не открывается архив камеры за вчера.'], ['them', '10:05', 'Здравствуйте, Анна! Уточните, пожалуйста, какая камера?'], ['me', '10:06', 'Игровая комната.'], ['them', '10:20', 'Проверили: архива за 13 декабря нет, в выходные камеры не записывают.'], ['me', '10:22', 'Понятно, спасибо!']],
+    [['me', '19:00', 'Не приходят уведомления о новых сообщениях.'], ['them', '19:05', 'Проверьте, пожалуйста, что уведомления включены в настройках приложения и телефона.'], ['me', '19:10', 'В приложении были выключены, включила.'], ['them', '19:11', 'Отлично! Если проблема останется — напишите нам.'], ['me', '19:12', 'Спасибо!']],
+    [['me', '08:30', 'Как добавить второго ребёнка?'], ['them', '08:35', 'В профиле нажмите «Добавить ребёнка» и укажите данные. После проверки воспитателем ребёнок появится в списке.'], ['me', '08:40', 'Нашла, спасибо.'], ['them', '08:41', 'Пожалуйста!'], ['them', '08:42', 'Хорошего дня!']],
+    [['me', '20:00', 'Можно ли сохранить видео из архива?'], ['them', '20:10', 'Сохранение видео из архива недоступно: так мы защищаем личные данные детей.'], ['me', '20:12', 'Понимаю.'], ['them', '20:13', 'Фото и видео от воспитателя в чате можно сохранить в галерею.'], ['me', '20:15', 'Спасибо за ответ.']],
+    [['me', '13:00', 'Видео в чате не воспроизводится.'], ['them', '13:10', 'Обновите, пожалуйста, приложение до последней версии.'], ['me', '13:20', 'Обновила, заработало.'], ['them', '13:21', 'Рады помочь!'], ['me', '13:22', '👍']],
+    [['me', '09:00', 'Здравствуйте! Как сменить пароль?'], ['them', '09:05', 'Настройки → «Изменить пароль». Понадобится текущий пароль.'], ['me', '09:10', 'А если я его не помню?'], ['them', '09:12', 'Тогда выйдите из аккаунта и нажмите «Забыли пароль?» на экране входа.'], ['me', '09:15', 'Спасибо!']],
+    [['me', '18:00', 'Подскажите, где посмотреть квитанции об оплате?'], ['them', '18:05', 'В меню «Оплата»: квитанции по месяцам.'], ['me', '18:06', 'Нашла.'], ['them', '18:07', 'Отлично!'], ['me', '18:08', 'Спасибо']],
+    [['me', '12:00', 'Почему камера «Спальня» не показывает эфир?'], ['them', '12:10', 'Эта камера снимает только тихий час: записи доступны в календаре событий.'], ['me', '12:15', 'Поняла, спасибо.'], ['them', '12:16', 'Пожалуйста!'], ['them', '12:17', 'Хорошего дня!']],
+    [['me', '14:00', 'Камера на площадке не работает.'], ['them', '14:10', 'Знаем, идёт замена оборудования. Камера заработает после праздников.'], ['me', '14:12', 'Спасибо, что сообщили.'], ['them', '14:13', 'Приносим извинения за неудобства.'], ['me', '14:15', 'Ничего страшного.']],
+    [['me', '16:00', 'Можно ли сменить группу в приложении? У сына будет другая группа.'], ['them', '16:10', 'Да: Профиль → «Группы» → «Добавить группу», понадобится код группы от воспитателя.'], ['me', '16:15', 'Спасибо!'], ['them', '16:16', 'Пожалуйста!'], ['me', '16:17', 'С праздником вас!']],
+    [['them', '10:00', 'Анна, добрый день! Вы довольны работой приложения? Будем рады отзыву.'], ['me', '10:30', 'Да, всё хорошо, спасибо!'], ['them', '10:31', 'Спасибо за ответ!'], ['me', '10:32', 'Было бы удобно видеть меню питания в приложении.'], ['them', '10:40', 'Передали ваше предложение команде разработки.']],
+    [['me', '09:00', 'Будет ли работать поддержка в праздники?'], ['them', '09:10', 'Да, мы на связи круглосуточно, в том числе 31 декабря и 1 января.'], ['me', '09:11', 'Отлично, спасибо!'], ['them', '09:12', 'С наступающим Новым годом!'], ['them', '09:13', 'Оцените, пожалуйста, нашу работу в магазине приложений 🙂', { unread: true }]],
+  ],
+  901: [
+    [[21, '08:40', 'Доброе утро, родители! Сегодня музыкальное занятие, не забудьте чешки.'], [21, '11:20', 'Лепим снеговиков из пластилина ☃️', { photo: 1 }], [24, '11:35', 'Какие красивые! Тимур вчера весь вечер рассказывал про снеговиков 😊'], [22, '17:10', 'Напоминаем: завтра прогулка, оденьте детей потеплее, обещают −15.'], [1, '18:05', 'Спасибо, Светлана Игоревна!']],
+    [[21, '08:35', 'Доброе утро! На завтрак рисовая каша, на обед борщ и котлеты с пюре.'], [21, '12:05', 'Прогулка: катаемся с горки', { photo: 2 }], [25, '12:20', 'Артём счастлив, спасибо за фото!'], [21, '17:30', 'Родительское собрание в четверг, 17 декабря, в 18:30 в музыкальном зале.'], [34, '17:45', 'Будем. Родительский комитет подготовит отчёт по сбору на подарки.']],
+    [[21, '08:50', 'Сегодня занятие по развитию речи: учим стихотворение «Ёлочка».'], [21, '11:40', 'Репетиция новогоднего танца 💃', { video: true }], [32, '11:55', 'Данияр дома тоже танцует 😄'], [22, '16:50', 'У кого-то остались синие варежки с оленями — заберите, пожалуйста, в раздевалке.'], [31, '17:05', 'Это наши, спасибо! Заберу сегодня.']],
+    [[21, '08:30', 'Напоминаю: сегодня в 18:30 собрание.'], [21, '10:15', 'Памятка к собранию', { document: 'Памятка для родителей.pdf' }], [28, '10:40', 'Можно подключиться онлайн? Не успеваю с работы.'], [21, '10:52', 'Да, ссылку пришлём за полчаса до начала.', { replyTo: 2 }], [1, '20:10', 'Спасибо за собрание, всё очень понятно рассказали.']],
+    [[21, '08:45', 'Доброе утро! Сегодня день игрушки, дети могут принести любимую игрушку.'], [21, '11:10', 'Показываем игрушки друзьям', { photo: 3 }], [23, '11:30', 'Тимур взял своего динозавра, теперь знаю, куда он пропал утром 😅'], [22, '17:20', 'Хороших выходных! Не забудьте забрать сменную одежду в стирку.'], [33, '17:40', 'И вам хороших выходных!']],
+    [[21, '08:40', 'Доброе утро! На этой неделе готовимся к утреннику, повторяйте стихи дома.'], [21, '12:00', 'Украшаем группу к Новому году 🎄', { photo: 4 }], [24, '12:15', 'Как красиво получилось!'], [34, '18:00', 'Родители, сбор на подарки закрыт, всем спасибо! Подарки закажем завтра.'], [26, '18:20', 'Спасибо, Айжан, за организацию.']],
+    [[21, '08:35', 'Сегодня плановый осмотр у врача, просьба не опаздывать к 9:00.'], [22, '11:45', 'Осмотр прошёл, все здоровы 👍'], [29, '11:58', 'Спасибо! Айлин не боялась?', { replyTo: 1 }], [22, '12:03', 'Нет, держалась молодцом.'], [1, '17:30', 'Завтра Маша будет до обеда, заберу в 12:30.']],
+    [[21, '08:45', 'Утренник 25 декабря в 10:00. Костюмы принесите, пожалуйста, накануне.'], [21, '11:25', 'Генеральная репетиция', { photo: 5 }], [31, '11:40', 'Лиза и Катя уже выучили все песни!'], [30, '16:10', 'Подскажите, какой костюм у мальчиков?'], [21, '16:25', 'Зайчики или гномы — кому как удобно 😊', { replyTo: 3 }]],
+    [[21, '08:30', 'Сегодня можно забрать детей после обеда, кому удобно.'], [22, '12:10', 'Камера на площадке временно не работает, техники обещали починить после праздников.'], [25, '12:30', 'Поняла, спасибо, что предупредили.'], [21, '17:00', 'Завтра ждём всех к 9:30, утренник начнётся ровно в 10:00.'], [23, '17:15', 'Придём всей семьёй!']],
+    [[21, '09:20', 'Доброе утро! Зал открыт, родители, проходите и занимайте места.'], [21, '11:30', 'Спасибо всем за праздник! Дети были великолепны ✨', { photo: 6 }], [1, '11:50', 'Спасибо огромное! Маша в восторге от Деда Мороза.'], [28, '12:05', 'Присоединяемся к благодарностям!'], [34, '13:00', 'Фото и видео с утренника выложим в общий альбом к вечеру.']],
+    [[21, '08:40', 'Доброе утро! На этой неделе группа работает до 31 декабря включительно.'], [21, '11:15', 'Сегодня рисовали новогодние открытки для родителей — ждите сюрприз 🎁'], [32, '11:40', 'Интрига 😄'], [22, '17:05', 'Кто уходит на каникулы с 29 декабря — сообщите, пожалуйста, до завтра.'], [35, '17:20', 'Миша с 29-го дома, до 11 января.']],
+    [[21, '08:35', 'Доброе утро! Сегодня в группе 12 детей, прогулка по расписанию.'], [21, '11:50', 'Снежная крепость готова!', { photo: 1 }], [24, '12:10', 'Ура, наконец-то снег!'], [21, '17:15', 'Родители, 31 декабря группа работает до 16:00.', { unread: true }], [22, '17:40', 'С наступающим Новым годом! Здоровья и радости вашим семьям 🎄', { unread: true }]],
+  ],
+  902: [
+    [['me', '07:55', 'Гульнара Маратовна, доброе утро! Маша сегодня немного кашляет, температуры нет.'], ['them', '08:05', 'Доброе утро, Анна Сергеевна! Хорошо, понаблюдаем, на прогулке будем следить.'], ['me', '08:07', 'Спасибо! Если что, звоните.'], ['them', '13:30', 'Маша хорошо поела и поспала, кашля почти нет.'], ['me', '13:45', 'Отлично, спасибо!']],
+    [['me', '09:10', 'Подскажите, нужно ли приносить что-то на музыкальное занятие?'], ['them', '09:25', 'Только чешки, остальное у нас есть.'], ['me', '09:26', 'Поняла 👍'], ['them', '16:40', 'Маша сегодня выучила новую песенку, спросите её вечером 😊'], ['me', '19:30', null, { voice: true }]],
+    [['me', '08:20', 'Сегодня заберёт бабушка, Ирина Петровна. Она есть в списке.'], ['them', '08:30', 'Да, вижу, спасибо, что предупредили.'], ['them', '17:50', 'Бабушка забрала Машу, всё в порядке.'], ['me', '17:55', 'Спасибо!'], ['me', '17:56', 'Завтра приведём к 8:30.']],
+    [['them', '10:00', 'Анна Сергеевна, можно Маше дать на утреннике роль Снегурочки?'], ['me', '10:20', 'Конечно, она будет счастлива!'], ['them', '10:22', 'Тогда слова пришлю сегодня.'], ['them', '15:10', 'Слова роли, выучите, пожалуйста, до 23-го.', { document: 'Снегурочка — слова.pdf' }], ['me', '15:30', 'Получила, начнём учить.']],
+    [['me', '07:50', 'Маша сегодня с игрушкой — зайцем, он подписан.'], ['them', '08:02', 'Хорошо, пусть будет на полке с игрушками.'], ['them', '12:40', 'Маша с зайцем на прогулке', { photo: 3 }], ['me', '12:55', 'Какая прелесть 😍'], ['me', '12:56', 'Спасибо за фото!']],
+    [['me', '08:15', 'Доброе утро! Маша уже знает половину слов.'], ['them', '08:40', 'Молодец! Сегодня порепетируем на занятии.'], ['them', '16:30', 'Репетиция прошла отлично, текст почти наизусть.'], ['me', '16:45', 'Ура! Дома продолжим.'], ['me', '21:10', null, { voice: true }]],
+    [['me', '09:30', 'Во сколько завтра примерка костюмов?'], ['them', '09:45', 'После сна, в 15:30. Костюм можно принести с утра.'], ['me', '09:50', 'Хорошо, принесу утром.'], ['them', '15:50', 'Костюм подошёл, только корону нужно закрепить.'], ['me', '16:05', 'Поняла, пришью резинку.']],
+    [['me', '08:10', 'Костюм и корону оставила в шкафчике.'], ['them', '08:20', 'Спасибо, забрала.'], ['them', '13:15', 'Маша немного волнуется перед утренником, поддержите её дома 🙂'], ['me', '13:40', 'Обязательно, спасибо, что сказали.'], ['me', '21:00', 'Репетировали весь вечер, говорит, что не боится 😊']],
+    [['them', '08:45', 'Сегодня Маша пришла в отличном настроении!'], ['me', '08:50', 'Да, ждёт завтрашний праздник.'], ['me', '12:30', 'Заберу сегодня пораньше, в 14:00.'], ['them', '12:35', 'Хорошо, будем готовы.'], ['them', '14:05', 'Передала Машу папе, всё хорошо.']],
+    [['me', '12:10', 'Гульнара Маратовна, спасибо за праздник! Это было волшебно.'], ['them', '12:30', 'Спасибо вам! Маша была лучшей Снегурочкой.'], ['me', '12:32', '🥰'], ['them', '12:40', 'Фото на память', { photo: 6 }], ['me', '12:45', 'Сохранила, спасибо!']],
+    [['me', '08:05', 'Маша сегодня до 16:00, у нас запись к стоматологу.'], ['them', '08:15', 'Хорошо, отметила.'], ['them', '15:55', 'Маша одета, ждёт вас в раздевалке.'], ['me', '15:58', 'Уже подъезжаю.'], ['me', '16:02', 'Забрали, спасибо!']],
+    [['me', '08:00', 'Доброе утро! 31-го Маша будет до обеда.'], ['them', '08:20', 'Поняла, запишу.'], ['them', '13:10', 'Маша сегодня помогала украшать ёлку в группе, очень старалась!'], ['me', '13:30', 'Как здорово! Спасибо, что рассказываете.'], ['them', '17:20', 'Анна Сергеевна, не забудьте забрать открытку из шкафчика 😉', { unread: true }]],
+  ],
+  903: [
+    [['them', '09:00', 'Анна Сергеевна, доброе утро! У Маши в шкафчике закончились запасные колготки.'], ['me', '09:15', 'Спасибо, завтра принесу.'], ['them', '09:16', 'И сменную футболку, если можно.'], ['me', '09:20', 'Хорошо 👍'], ['me', '19:40', 'Сложила в пакет, утром принесём.']],
+    [['me', '08:25', 'Принесли пакет с вещами, всё подписано.'], ['them', '08:30', 'Спасибо, разложила.'], ['them', '13:00', 'Маша сегодня хорошо спала.'], ['me', '13:10', 'Отлично!'], ['me', '13:11', 'Дома она днём не спит, удивительно 😄']],
+    [['them', '12:20', 'Маша не доела суп, говорит, не любит свёклу.'], ['me', '12:35', 'Да, дома тоже не ест. Ничего страшного.'], ['them', '12:36', 'Хорошо, второе съела полностью.'], ['me', '12:40', 'Спасибо!'], ['them', '16:00', 'Варежки сушатся на батарее, не забудьте вечером.']],
+    [['me', '08:30', 'Светлана Игоревна, можно Маше на прогулке надеть тёплые штаны поверх колготок?'], ['them', '08:40', 'Да, конечно, мы всем так делаем.'], ['me', '08:41', 'Спасибо!'], ['them', '17:00', 'Штаны промокли, положила в пакет.'], ['me', '17:20', 'Поняла, заберу.']],
+    [['them', '10:10', 'У Маши расходится молния на куртке, посмотрите, пожалуйста.'], ['me', '10:30', 'Спасибо, посмотрю вечером.'], ['me', '20:15', 'Молнию починили 👍'], ['them', '20:30', 'Отлично!'], ['them', '20:31', 'Хороших выходных!']],
+    [['me', '08:10', 'Доброе утро! Маша сегодня без сна, заберу в 13:00.'], ['them', '08:20', 'Хорошо, покормим и будем собираться.'], ['them', '12:55', 'Маша готова.'], ['me', '13:02', 'Я у входа.'], ['me', '13:10', 'Забрали, спасибо!']],
+    [['them', '09:40', 'После осмотра врач сказал, что у Маши всё хорошо 😊'], ['me', '09:50', 'Спасибо, что сообщили!'], ['them', '14:30', 'Маша сегодня сама застелила кровать после сна.'], ['me', '14:45', 'Вот это новость! Дома не допросишься 😄'], ['them', '14:46', 'У нас соревнование 😉']],
+    [['me', '07:45', 'Оставила в шкафчике белые колготки для утренника.'], ['them', '08:00', 'Увидела, спасибо.'], ['them', '15:40', 'Костюм погладили, висит в раздевалке.'], ['me', '15:45', 'Огромное спасибо!'], ['me', '15:46', 'Вы нас очень выручаете.']],
+    [['them', '11:30', 'Маша просит передать, что нарисовала вам ёлку.'], ['me', '11:45', 'Ждём с нетерпением!'], ['them', '16:20', 'Рисунок в папке в шкафчике.'], ['me', '16:40', 'Забрали, повесим на холодильник 🎄'], ['them', '16:42', '😊']],
+    [['me', '13:00', 'Спасибо за помощь с костюмами на утреннике!'], ['them', '13:15', 'Пожалуйста! Дети молодцы.'], ['them', '13:16', 'Не забудьте забрать корону, она осталась в зале.'], ['me', '13:30', 'Ой, точно, спасибо!'], ['me', '16:00', 'Корону забрали.']],
+    [['them', '09:30', 'Маша сегодня без сменной обуви, дала ей пока запасные тапочки.'], ['me', '09:45', 'Извините, забыли! Завтра принесу.'], ['them', '09:46', 'Ничего страшного.'], ['me', '18:30', 'Тапочки положили в рюкзак.'], ['them', '18:45', 'Спасибо!']],
+    [['me', '08:15', 'Тапочки принесли 👍'], ['them', '08:25', 'Отлично, спасибо.'], ['them', '12:00', 'Маша сегодня всё съела, даже суп со свёклой 😄'], ['me', '12:20', 'Не может быть! Новогоднее чудо 😂'], ['them', '12:22', 'Хорошего вечера!']],
+  ],
+  904: [
+    [['them', '19:00', 'Анна, добрый вечер! Это папа Тимура. Дети хотят погулять вместе в выходные.'], ['me', '19:15', 'Добрый вечер! С удовольствием, Маша про Тимура много рассказывает.'], ['them', '19:17', 'Может, в субботу в парк?'], ['me', '19:20', 'Давайте, в 11:00 у входа?'], ['them', '19:21', 'Договорились 👍']],
+    [['them', '20:00', 'Подскажите, какие стихи учите к утреннику?'], ['me', '20:10', '«Ёлочка» и про Деда Мороза, слова в общем чате.'], ['them', '20:11', 'Нашёл, спасибо.'], ['me', '20:12', 'Пожалуйста!'], ['them', '20:30', 'Тимур уже первый куплет знает 😄']],
+    [['me', '18:00', 'Ержан, Тимур сегодня забыл шапку в раздевалке, я положила её на полку.'], ['them', '18:10', 'Спасибо огромное! Мы обыскались.'], ['me', '18:11', 'Синяя с помпоном?'], ['them', '18:12', 'Она самая 😅'], ['them', '18:15', 'Заберу завтра утром.']],
+    [['them', '18:20', 'Вы на собрании будете?'], ['me', '18:22', 'Да, уже здесь, в зале.'], ['them', '18:23', 'Я опаздываю минут на 10, займёте место?'], ['me', '18:24', 'Конечно.'], ['them', '20:30', 'Спасибо! Полезное собрание.']],
+    [['me', '20:30', 'Завтра в 11 в силе?'], ['them', '20:40', 'Да, будем. Возьмём санки.'], ['me', '20:41', 'Отлично, и мы возьмём.'], ['them', '20:42', 'Если погода не подведёт 🙂'], ['me', '20:45', 'Прогноз хороший: −8 и солнце.']],
+    [['them', '19:30', 'Спасибо за субботу! Тимур в восторге.'], ['me', '19:40', 'И Маша тоже! Надо повторить.'], ['them', '19:41', 'Фото с горки', { photo: 2 }], ['me', '19:50', 'Отличное фото, спасибо!'], ['them', '19:51', 'Остальные выложу в общий альбом.']],
+    [['me', '21:00', 'Ержан, вы скидывались на подарки? Айжан спрашивает.'], ['them', '21:10', 'Да, вчера перевёл.'], ['me', '21:11', 'Отлично, передам.'], ['them', '21:12', 'Спасибо!'], ['me', '21:13', '👍']],
+    [['them', '18:30', 'Какой костюм у Маши?'], ['me', '18:40', 'Снегурочка ❄️'], ['them', '18:41', 'А Тимур будет гномом 😄'], ['me', '18:42', 'Прекрасно!'], ['them', '18:43', 'Ищем колпак, у вас случайно нет?']],
+    [['me', '09:00', 'Нашла у нас красный колпак, могу передать через воспитателя.'], ['them', '09:10', 'Вы нас спасли! Спасибо большое.'], ['me', '09:11', 'Оставлю в шкафчике Тимура.'], ['them', '17:30', 'Забрали, колпак отличный!'], ['me', '17:35', 'Ура 🙂']],
+    [['them', '14:00', 'Анна, у меня есть видео, где Маша читает стихи, прислать?'], ['me', '14:05', 'Да, пожалуйста!'], ['them', '14:10', 'Маша на утреннике', { video: true }], ['me', '14:20', 'Спасибо огромное, вы нас очень порадовали!'], ['them', '14:21', 'С праздником!']],
+    [['them', '20:00', 'Вы на каникулы куда-нибудь едете?'], ['me', '20:15', 'К бабушке в Астану, после первого.'], ['them', '20:16', 'А мы в горы, на Медеу.'], ['me', '20:17', 'Здорово! Хорошего отдыха.'], ['them', '20:18', 'И вам!']],
+    [['me', '19:00', 'Ержан, колпак можете не возвращать, пусть останется у Тимура.'], ['them', '19:10', 'Спасибо! Тимур не снимает его дома 😄'], ['me', '19:11', '😄'], ['them', '19:12', 'С наступающим!'], ['me', '19:15', 'С наступающим! Здоровья вашей семье.', { unread: true }]],
+  ],
+  905: [
+    [['them', '12:00', 'Анна, добрый день! Собираем на новогодние подарки детям, по 5 000 ₸.'], ['me', '12:10', 'Добрый день! Куда перевести?'], ['them', '12:11', 'На мой номер через Kaspi: 77011230034.'], ['me', '12:20', 'Перевела.'], ['them', '12:21', 'Получила, спасибо!']],
+    [['them', '18:00', 'Подскажите, что Маше больше понравится: конструктор или набор для рисования?'], ['me', '18:15', 'Набор для рисования, она сейчас много рисует.'], ['them', '18:16', 'Отмечу, спасибо.'], ['me', '18:17', 'Спасибо, что спрашиваете!'], ['them', '18:18', 'Хотим, чтобы всем понравилось 🙂']],
+    [['them', '10:30', 'Нужна помощь с украшением зала в субботу, сможете?'], ['me', '10:45', 'Смогу с 10 до 12.'], ['them', '10:46', 'Отлично, записала вас.'], ['me', '10:47', 'Что взять с собой?'], ['them', '10:50', 'Ножницы и скотч, остальное купим.']],
+    [['them', '17:30', null, { document: 'Подарки и расходы.pdf' }], ['them', '17:31', 'Посмотрите, пожалуйста, до собрания.'], ['me', '17:50', 'Посмотрела, всё понятно.'], ['me', '17:51', 'Может, добавить конфеты воспитателям?'], ['them', '17:55', 'Хорошая идея, обсудим на собрании.']],
+    [['them', '09:00', 'Напоминаю: завтра в 10:00 украшаем зал.'], ['me', '09:15', 'Помню, буду.'], ['them', '09:16', 'Спасибо!'], ['me', '21:00', 'Ножницы и скотч нашла 👍'], ['them', '21:05', 'Отлично!']],
+    [['them', '11:00', 'Зал готов, спасибо всем за помощь!', { photo: 4 }], ['me', '11:10', 'Получилось очень красиво!'], ['them', '11:11', 'Вы очень помогли с гирляндами.'], ['me', '11:12', 'Было весело 😊'], ['them', '11:13', 'Подарки заказала, привезут 24-го.']],
+    [['me', '19:00', 'Айжан, Ержан Касымов сказал, что перевёл за подарки.'], ['them', '19:10', 'Да, вижу, спасибо.'], ['them', '19:11', 'Осталось двое, напомню им.'], ['me', '19:12', 'Если нужно, могу помочь.'], ['them', '19:13', 'Спасибо, справлюсь 🙂']],
+    [['them', '20:00', 'Анна, сможете 25-го встретить Деда Мороза у входа в 9:45?'], ['me', '20:10', 'Да, конечно.'], ['them', '20:11', 'Он позвонит вам, я дала ваш номер.'], ['me', '20:12', 'Хорошо.'], ['them', '20:13', 'Спасибо огромное!']],
+    [['them', '15:00', 'Подарки привезли, всё по списку.'], ['me', '15:10', 'Отлично!'], ['them', '15:11', 'Завтра раздадим после утренника.'], ['me', '15:20', 'Дед Мороз звонил, всё в силе.'], ['them', '15:21', 'Ура 🎅']],
+    [['them', '13:30', 'Спасибо за помощь сегодня!'], ['me', '13:40', 'Вам спасибо за организацию! Всё прошло замечательно.'], ['them', '13:41', 'Дети были счастливы.'], ['them', '13:42', 'Фото выложу в общий чат.'], ['me', '13:45', '👍']],
+    [['them', '18:00', 'После подарков осталось 8 000 ₸. Предлагаю купить группе настольные игры.'], ['me', '18:10', 'Поддерживаю!'], ['them', '18:11', 'Спрошу остальных в общем чате.'], ['me', '18:12', 'Хорошо.'], ['them', '18:13', 'Спасибо!']],
+    [['them', '12:00', 'Игры купили: лото и мозаику.'], ['me', '12:10', 'Отличный выбор!'], ['them', '12:11', 'Отчёт по расходам пришлю в январе.'], ['me', '12:15', 'Спасибо, Айжан! С наступающим!'], ['them', '12:20', 'И вас! 🎄']],
+  ],
+};
+
+/** The service writes display times in the kindergarten's zone, UTC+5. */
+const ZONE_HOURS = 5;
+
+/** Every chat's messages, oldest first, with the author as an id (the routes add the person). */
+function chatMessagesFromConversations() {
+  const byChat = {};
+  for (const chat of chats) {
+    const other = chat.members.find((id) => id !== 1);
+    const list = [];
+    conversations[chat.id].forEach((lines, dayIndex) => {
+      const day = chatDays[dayIndex];
+      const [dd, mm, yyyy] = day.split('.').map(Number);
+      const firstOfDay = list.length;
+      for (const [who, time, text, extra = {}] of lines) {
+        const [hh, min] = time.split(':').map(Number);
+        const utc = Date.UTC(yyyy, mm - 1, dd, hh - ZONE_HOURS, min) / 1000;
+        const authorId = who === 'me' ? 1 : who === 'them' ? other : who;
+        const file =
+          (extra.photo && attachments.photo(extra.photo)) ||
+          (extra.video && attachments.video()) ||
+          (extra.voice && attachments.voice()) ||
+          (extra.document && attachments.document(extra.document)) ||
+          {};
+        list.push({
+          id: chat.id * 100 + list.length + 1,
+          text,
+          attachment: null,
+          attachment_extension: null,
+          attachment_name: null,
+          attachment_size: null,
+          attachment_thumb: null,
+          attachment_preview: null,
+          ...file,
+          author_id: authorId,
+          created: `${day} ${time}`,
+          timestamp: utc,
+          utc_timestamp: utc,
+          sendId: null,
+          is_view: !extra.unread,
+          forward_id: extra.replyTo === undefined ? null : list[firstOfDay + extra.replyTo].id,
+        });
+      }
+    });
+    byChat[chat.id] = list;
+  }
+  return byChat;
+}
+
+const chatSeed = {
+  helpdeskPeople,
+  chats,
+  chatMessages: chatMessagesFromConversations(),
+  /** Newest first, this many a page; "last_id" gives the page of messages older than that one. */
+  chatPageSize: 20,
+  /** Who turned a chat's notifications off: chat id -> user ids. */
+  chatMutes: {},
+  /** Files uploaded with messages, by key: { name, contentType, data }. */
+  chatUploads: {},
+};
+
 module.exports = {
+  ...newsSeed,
+  ...contentSeed,
+  ...peopleAndCamerasSeed,
+  ...chatSeed,
   accounts,
   subscriptions,
   stats,

@@ -22,15 +22,22 @@ describe('ScrubberParts', () => {
     [7000, 9000, true],
     [0, 3599, false],
     [7201, 9000, false],
-    [3000, 9000, false], // begins before the range and ends after it
+    [3000, 9000, true], // spans the whole range
+    [3600, 7200, true],
   ])('file %i..%i in 3600..7200: %s', (start, end, expected) => {
     expect(part.isInPart(file(start, end))).toBe(expected);
   });
 
   it('keeps the files in the range, earliest start first', () => {
-    const files = [file(7000, 7500, 'c'), file(100, 200, 'out'), file(3600, 3700, 'a'), file(5000, 6000, 'b')];
-    expect(part.getInParts(files).map((f) => f.id)).toEqual(['a', 'b', 'c']);
-    expect(files.map((f) => f.id)).toEqual(['c', 'out', 'a', 'b']);
-    expect(ScrubberParts.wholeDay.getInParts(files)).toHaveLength(4);
+    const files = [
+      file(7000, 7500, 'c'),
+      file(100, 200, 'out'),
+      file(3600, 3700, 'a'),
+      file(5000, 6000, 'b'),
+      file(3000, 8000, 'long'),
+    ];
+    expect(part.getInParts(files).map((f) => f.id)).toEqual(['long', 'a', 'b', 'c']);
+    expect(files.map((f) => f.id)).toEqual(['c', 'out', 'a', 'b', 'long']);
+    expect(ScrubberParts.wholeDay.getInParts(files)).toHaveLength(5);
   });
 });

@@ -18,12 +18,13 @@ export class ScrubberParts {
   }
 
   /**
-   * Whether the file begins or ends within the range, bounds included. A file that begins before
-   * the range and ends after it does not count.
+   * Whether the file begins or ends within the range (bounds included), or spans all of it: an
+   * event that lies inside one long recording is in that recording.
    */
   isInPart(file: DayRangeFile): boolean {
     const within = (second: number) => second >= this.startSeconds && second <= this.endSeconds;
-    return within(file.startDayDuration) || within(file.endDayDuration);
+    const spans = file.startDayDuration < this.startSeconds && file.endDayDuration > this.endSeconds;
+    return within(file.startDayDuration) || within(file.endDayDuration) || spans;
   }
 
   /** The files in the range, earliest start first. */

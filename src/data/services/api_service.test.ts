@@ -137,6 +137,9 @@ describe('time limits', () => {
       jest.advanceTimersByTime(Settings.requestTimeoutMs);
       expect(signal.aborted).toBe(true);
       done();
+      // A late progress report after the end starts no new watch.
+      config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 1, lengthComputable: true });
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }

@@ -89,7 +89,9 @@ export function uploadRequestConfig({ onProgress, signal }: UploadOptions = {}):
 } {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let finished = false;
   const arm = () => {
+    if (finished) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => controller.abort(new Error('upload stalled')), Settings.requestTimeoutMs);
   };
@@ -103,12 +105,15 @@ export function uploadRequestConfig({ onProgress, signal }: UploadOptions = {}):
       signal: controller.signal,
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: (event) => {
+        // The body stream may still report after the request ended (a cancel): ignore it.
+        if (finished) return;
         arm();
         onProgress?.(event.loaded, event.total ?? event.loaded);
       },
     },
     /** Call when the request has ended, to stop the watch. */
     done: () => {
+      finished = true;
       if (timer !== undefined) clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
     },

@@ -1,0 +1,159 @@
+'use strict';
+const { buildServer } = require('../app');
+
+const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
+const anna = basic('77011234567', 'parent1');
+const demo = basic('77010000001', '123456');
+
+describe('chat routes', () => {
+  const app = buildServer({});
+  let base;
+  beforeAll(async () => {
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+  afterAll(() => app.close());
+
+  const call = async (method, path, { auth = anna, body } = {}) => {
+    const headers = { authorization: auth };
+    const init = { method, headers };
+    if (body instanceof FormData) init.body = body;
+    else if (body !== undefined) {
+      headers['content-type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+    const res = await fetch(base + path, init);
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? null : JSON.parse(text) };
+  };
+
+  describe('chat list', () => {
+    it('answers the member chats, latest activity first, each side named after the other', async () => {
+      const { status, body } = await call('GET', '/api_v3/chat/');
+      expect(status).toBe(200);
+      expect(body).toHaveLength(6);
+      const times = body.map((c) => c.last_message.utc_timestamp);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      const group = body.find((c) => c.id === 901);
+      expect(group).toMatchObject({ is_group: true, author: null, new_chatpost_count: 2, name: 'Старшая группа «Лучики»' });
+      expect(body.find((c) => c.id === 902)).toMatchObject({
+        name: 'Гульнара Ахметова',
+        author: { id: 21, first_name: 'Гульнара' },
+        new_chatpost_count: 1,
+      });
+      expect(body.find((c) => c.id === 900)).toMatchObject({ is_system: true, author: { helpdesk: true } });
+    });
+
+    it('shows a member only the chats they belong to', async () => {
+      expect((await call('GET', '/api_v3/chat/', { auth: demo })).body.map((c) => c.id)).toEqual([901]);
+    });
+  });
+
+  describe('message pages', () => {
+    it('pages 60 messages newest first by last_id', async () => {
+      const first = (await call('GET', '/api_v3/chat/901/')).body;
+      const second = (await call('GET', `/api_v3/chat/901/?last_id=${first.at(-1).id}`)).body;
+      const third = (await call('GET', `/api_v3/chat/901/?last_id=${second.at(-1).id}`)).body;
+      const after = (await call('GET', `/api_v3/chat/901/?last_id=${third.at(-1).id}`)).body;
+      const all = [...first, ...second, ...third];
+      expect([first.length, second.length, third.length, after.length]).toEqual([20, 20, 20, 0]);
+      expect(new Set(all.map((m) => m.id)).size).toBe(60);
+      const times = all.map((m) => m.utc_timestamp);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+    });
+
+    it('answers the author and the quoted message with each message', async () => {
+      const all = [];
+      for (let lastId; ; ) {
+        const page = (await call('GET', '/api_v3/chat/901/' + (lastId ? `?last_id=${lastId}` : ''))).body;
+        if (page.length === 0) break;
+        all.push(...page);
+        lastId = page.at(-1).id;
+      }
+      const reply = all.find((m) => m.forward !== null);
+      expect(reply.author).toMatchObject({ id: expect.any(Number), first_name: expect.any(String) });
+      expect(reply.forward).toMatchObject({ id: expect.any(Number), text: expect.any(String), forward: null });
+      expect(reply).not.toHaveProperty('author_id');
+    });
+
+    it.each([
+      ['a chat the user is not in', 'GET', '/api_v3/chat/902/', demo, 404],
+      ['a last_id that is no number', 'GET', '/api_v3/chat/901/?last_id=abc', anna, 400],
+    ])('refuses %s', async (_name, method, path, auth, status) => {
+      expect((await call(method, path, { auth })).status).toBe(status);
+    });
+  });
+
+  describe('sending', () => {
+    it('keeps the uploaded file, serves it, and answers the created message', async () => {
+      const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 0xff, 0xd9]);
+      const form = new FormData();
+      form.append('text', 'Фото с прогулки');
+      form.append('attachment', new Blob([picture], { type: 'image/jpeg' }), 'walk.jpg');
+      form.append('forward', '90101');
+      const { status, body } = await call('POST', '/api_v3/chat/901/', { body: form });
+      expect(status).toBe(200);
+      expect(body).toMatchObject({
+        text: 'Фото с прогулки',
+        attachment_extension: 'jpg',
+        attachment_name: 'walk.jpg',
+        attachment_size: picture.length,
+        author: { id: 1 },
+        forward: { id: 90101 },
+        is_view: false,
+      });
+      const file = await fetch(base + body.attachment);
+      expect(file.headers.get('content-type')).toBe('image/jpeg');
+      expect(Buffer.from(await file.arrayBuffer())).toEqual(picture);
+      expect((await call('GET', '/api_v3/chat/901/')).body[0].id).toBe(body.id);
+    });
+
+    it('refuses an empty message', async () => {
+      const form = new FormData();
+      form.append('text', '');
+      const { status, body } = await call('POST', '/api_v3/chat/901/', { body: form });
+      expect(status).toBe(400);
+      expect(body.errors.message).toEqual(expect.any(String));
+    });
+  });
+
+  describe('changes', () => {
+    it('lets the user edit and delete only their own messages', async () => {
+      const page = (await call('GET', '/api_v3/chat/902/')).body;
+      const own = page.find((m) => m.author.id === 1);
+      const others = page.find((m) => m.author.id !== 1);
+      expect((await call('POST', `/api_v3/chat/post/${own.id}/`, { body: { text: 'Исправлено' } })).body.text).toBe('Исправлено');
+      expect((await call('POST', `/api_v3/chat/post/${others.id}/`, { body: { text: 'x' } })).status).toBe(403);
+      expect((await call('DELETE', `/api_v3/chat/post/${own.id}/`)).status).toBe(204);
+      expect((await call('GET', '/api_v3/chat/902/')).body.map((m) => m.id)).not.toContain(own.id);
+    });
+
+    it('marks the chat read, switches its notifications and clears it', async () => {
+      await call('GET', '/api_v3/chat/901/view/');
+      expect((await call('PUT', '/api_v3/chat/901/', { body: { show_notify: false } })).body.show_notify).toBe(false);
+      const chat = (await call('GET', '/api_v3/chat/')).body.find((c) => c.id === 901);
+      expect([chat.new_chatpost_count, chat.show_notify]).toEqual([0, false]);
+      expect((await call('DELETE', '/api_v3/chat/901/')).status).toBe(204);
+      expect((await call('GET', '/api_v3/chat/901/')).body).toEqual([]);
+    });
+
+    it('opens one personal chat per pair of users', async () => {
+      const opened = (await call('POST', '/api_v3/chat/add/', { body: { visitor: 25 } })).body;
+      expect(opened).toMatchObject({ name: 'Ольга Смирнова', last_message: null, author: { id: 25 } });
+      expect((await call('POST', '/api_v3/chat/add/', { body: { visitor: 25 } })).body.id).toBe(opened.id);
+      expect((await call('POST', '/api_v3/chat/add/', { body: { visitor: 21 } })).body.id).toBe(902);
+      expect((await call('POST', '/api_v3/chat/add/', { body: { visitor: 999 } })).status).toBe(404);
+    });
+
+    it('forwards messages into the personal chats of the users, quoting the originals', async () => {
+      const res = await call('POST', '/api_v3/chatpost_copy/', { body: { user_list: [21, 25], chatpost_list: [90101, 90102] } });
+      expect(res.status).toBe(200);
+      const chats = (await call('GET', '/api_v3/chat/')).body;
+      const withOlga = chats.find((c) => c.author?.id === 25);
+      const copies = (await call('GET', `/api_v3/chat/${withOlga.id}/`)).body;
+      expect(copies.map((m) => m.forward.id)).toEqual([90102, 90101]);
+      expect(copies[1]).toMatchObject({ text: expect.stringContaining('музыкальное занятие'), author: { id: 1 } });
+      expect((await call('GET', '/api_v3/chat/902/')).body[0].forward.id).toBe(90102);
+    });
+  });
+});

@@ -1,0 +1,117 @@
+'use strict';
+const { buildServer } = require('../app');
+
+const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
+const parent = basic('77011234567', 'parent1');
+
+describe('notification, creativity and knowledge-base routes', () => {
+  const app = buildServer({});
+  let base;
+  beforeAll(async () => {
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+  afterAll(() => app.close());
+
+  const call = async (method, path, { body, contentType } = {}) => {
+    const headers = { authorization: parent };
+    if (contentType) headers['content-type'] = contentType;
+    const init = { method, headers };
+    if (body !== undefined) {
+      headers['content-type'] = 'application/json';
+      init.body = JSON.stringify(body);
+    }
+    const res = await fetch(base + path, init);
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? null : JSON.parse(text) };
+  };
+  const ids = (list) => list.map((item) => item.id);
+
+  describe('notifications', () => {
+    it('pages the list newest first after last_id, to an empty page', async () => {
+      const pages = [];
+      let lastId;
+      for (;;) {
+        const res = await call('GET', '/api_v3/push_items/' + (lastId === undefined ? '' : `?last_id=${lastId}`));
+        expect(res.status).toBe(200);
+        if (res.body.length === 0) break;
+        pages.push(ids(res.body));
+        lastId = res.body[res.body.length - 1].id;
+      }
+      expect(pages.map((p) => p.length)).toEqual([10, 10, 4]);
+      const all = pages.flat();
+      expect(all).toEqual([...all].sort((a, b) => b - a));
+      expect(new Set(all).size).toBe(all.length);
+    });
+
+    it('marks one entry read and lowers the unread counter', async () => {
+      const unread = (await call('GET', '/api_v3/push_items/')).body.filter((p) => !p.is_view);
+      expect(unread.length).toBe(2);
+      expect((await call('PUT', '/api_v3/push_items/', { body: { message_id: unread[0].id } })).status).toBe(200);
+      const after = (await call('GET', '/api_v3/push_items/')).body;
+      expect(after.find((p) => p.id === unread[0].id).is_view).toBe(true);
+      expect((await call('GET', '/api_v3/stat/')).body.notify).toBe(1);
+    });
+
+    it.each([
+      ['no id', {}, 400],
+      ['an id as text', { message_id: '324' }, 400],
+      ['an unknown id', { message_id: 1 }, 404],
+    ])('refuses a mark with %s', async (_name, body, status) => {
+      expect((await call('PUT', '/api_v3/push_items/', { body })).status).toBe(status);
+    });
+  });
+
+  describe('creative works', () => {
+    it.each([
+      ['all, newest first', '', [606, 605, 604, 603, 602, 601]],
+      ['only the own child, oldest first', '&my=1&older=true', [602, 603, 604, 606]],
+    ])('lists %s', async (_name, query, expected) => {
+      const res = await call('GET', `/api_v3/creation/?clientitem=7001${query}`);
+      expect(ids(res.body)).toEqual(expected);
+    });
+
+    it('lists nothing of another group', async () => {
+      expect((await call('GET', '/api_v3/creation/?clientitem=7002')).body).toEqual([]);
+    });
+
+    it('marks a work seen when it is opened, and all of them with a PUT without a body', async () => {
+      const unseen = async () => (await call('GET', '/api_v3/creation/?clientitem=7001')).body.filter((w) => !w.is_view);
+      expect(ids(await unseen())).toEqual([606]);
+      await call('GET', '/api_v3/creation/606/?clientitem=7001');
+      expect(await unseen()).toEqual([]);
+
+      await fetch(`${base}/__test/reset`, { method: 'POST' });
+      // The app's client names the JSON content type even when it sends nothing.
+      const res = await call('PUT', '/api_v3/creation/?clientitem=7001', { contentType: 'application/json' });
+      expect(res).toEqual({ status: 200, body: { success: true } });
+      expect(await unseen()).toEqual([]);
+      expect((await call('GET', '/api_v3/stat/')).body.creation).toBe(0);
+    });
+  });
+
+  describe('knowledge base', () => {
+    it('lists the sections with their article titles, an empty section too', async () => {
+      const sections = (await call('GET', '/api_v3/faq/')).body;
+      expect(sections[0]).toEqual({ id: 1, name: expect.any(String), type: 1, faq_list: expect.any(Array) });
+      expect(sections.some((s) => s.faq_list.length === 0)).toBe(true);
+      for (const section of sections) {
+        for (const article of section.faq_list) {
+          const detail = (await call('GET', `/api_v3/faq/${article.id}/`)).body;
+          expect(detail).toMatchObject({ id: article.id, title: article.title, category: { id: section.id, name: section.name } });
+          expect(detail.text).toMatch(/^<\w+>/);
+        }
+      }
+    });
+
+    it('gives an article with its section and attachment, and 404 for an unknown one', async () => {
+      expect((await call('GET', '/api_v3/faq/13/')).body).toMatchObject({
+        category: { id: 1, name: 'Работа с приложением' },
+        attachment: { name: expect.any(String), path: '/media/document.pdf' },
+      });
+      const missing = await call('GET', '/api_v3/faq/999/');
+      expect(missing.status).toBe(404);
+      expect(typeof missing.body.detail).toBe('string');
+    });
+  });
+});
