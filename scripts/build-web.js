@@ -12,11 +12,12 @@ function arg(name, fallback) {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
-function buildWeb({ port, out }) {
+function buildWeb({ port, out, testHooks = false }) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_SCHEME: process.env.EXPO_PUBLIC_API_SCHEME || 'http',
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST || `127.0.0.1:${port}`,
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };

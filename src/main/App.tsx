@@ -2,44 +2,36 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { StartPage } from '../pages/00_Preloader/StartPage';
-import { AppLocalizations } from '../utils/app_localizations';
+import { LoadingOverlayHost } from '../providers/presentation_data/loading_overlay';
+import {
+  PresentationDataProvider,
+  PresentationDataScope,
+} from '../providers/presentation_data/presentation_data_provider';
 import { AppRouter } from '../utils/app_router';
-import { LocalizationProvider } from '../utils/localized';
+import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
+import { installTestHooks } from './test_hooks';
 
 const Stack = createNativeStackNavigator();
 const navigatorKey = AppRouter.globalNavigator;
 
-/** The stored interface language; Russian unless one of the eight is stored. */
-async function loadLocalizations(): Promise<AppLocalizations> {
-  const prefs = await SharedPreferencesService.instance;
-  const code = prefs.getString('language_code') ?? 'ru';
-  return AppLocalizations.forLocale(AppLocalizations.isSupported(code) ? code : 'ru');
-}
-
 export default function App() {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [presentation] = useState(() => new PresentationDataProvider());
 
   useEffect(() => {
-    let alive = true;
-    loadLocalizations().then((l) => {
-      AppLocalizations.current = l;
-      if (alive) setLocalizations(l);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    presentation.init();
+    installTestHooks(presentation);
+  }, [presentation]);
 
-  if (!localizations) return null;
   return (
-    <LocalizationProvider localizations={localizations}>
+    <PresentationDataScope holder={presentation}>
       <NavigationContainer ref={navigatorKey} onStateChange={AppRouter.onStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="StartPage" component={StartPage} />
+          <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
         </Stack.Navigator>
       </NavigationContainer>
-    </LocalizationProvider>
+      <LoadingOverlayHost holder={presentation} />
+    </PresentationDataScope>
   );
 }
