@@ -34,3 +34,12 @@ jest.mock('../src/platform/form_file', () => ({
     form.append(field, new Blob([bytes], { type: contentType }), name);
   },
 }));
+
+jest.mock('../src/platform/svg_image', () => ({
+  // Icons keep their box; tests that look at icons install their own renderer.
+  renderSvg: ({ width, height, testID }: { width: number; height: number; testID?: string }) => {
+    const { View } = jest.requireActual('react-native');
+    const { createElement } = jest.requireActual('react');
+    return createElement(View, { style: { width, height }, testID });
+  },
+}));

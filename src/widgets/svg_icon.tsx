@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Image, Platform, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { renderSvg } from '../platform/svg_image';
 
 import { imageAsset } from '../theme/image_assets';
 import { toRN, type Color } from '../utils/colors';
@@ -28,16 +30,11 @@ export interface SvgRenderRequest {
 
 export type SvgRenderer = (request: SvgRenderRequest) => ReactElement | null;
 
-/*
- * Browsers draw SVG files in an <img>, so the web build needs nothing more than `Image`.
- * Android and iOS cannot decode SVG in `Image`: a renderer built on an SVG library is plugged
- * in here, once, at start-up. Until one is, icons keep their space in the layout but draw
- * nothing.
- */
-let nativeRenderer: SvgRenderer | undefined;
+/** Tests replace the platform's renderer to see which icon is drawn in which colour. */
+let overrideRenderer: SvgRenderer | undefined;
 
 export function registerSvgRenderer(renderer: SvgRenderer | undefined): void {
-  nativeRenderer = renderer;
+  overrideRenderer = renderer;
 }
 
 const reportedMissing = new Set<string>();
@@ -54,16 +51,6 @@ export function SvgIcon({ path, color, size = 24, style, testID }: SvgIconProps)
     }
     return <View style={[{ width, height }, style]} testID={testID} />;
   }
-  if (Platform.OS === 'web') {
-    return (
-      <Image
-        source={asset}
-        resizeMode="contain"
-        style={[{ width, height }, tint != null && { tintColor: tint }, style]}
-        testID={testID}
-      />
-    );
-  }
-  if (nativeRenderer != null) return nativeRenderer({ asset, path, width, height, tint, style, testID });
-  return <View style={[{ width, height }, style]} testID={testID} />;
+  const request = { asset, path, width, height, tint, style, testID };
+  return (overrideRenderer ?? renderSvg)(request);
 }
