@@ -1,0 +1,40 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
+import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
+
+/**
+ * Every page of the app by route name (the page's own name). `AppRouter.push` takes these names.
+ * A section not in this version of the app shows its title and a notice.
+ */
+export interface RouteEntry {
+  // Screens receive the navigator's own props, whose types differ per screen.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+function placeholder(titleKey: string): RouteEntry {
+  return { component: () => <SectionPlaceholderPage titleKey={titleKey} /> };
+}
+
+export const appRoutes = {
+  Dialog: { component: DialogScreen, options: dialogScreenOptions },
+  CamerasPage: placeholder('profile.camerasPage'),
+  EventsCalendar: placeholder('profile.eventCalendarPage'),
+  NewsPage: placeholder('profile.newsPage'),
+  GoodsAndServicesPage: placeholder('profile.goodsAndServicesPage'),
+  ContactsPage: placeholder('profile.contactsPage'),
+  ChatsMainPage: placeholder('profile.chatsPage'),
+  SingleChatPage: placeholder('profile.chatsPage'),
+  VisitingCheckPage: placeholder('profile.visitingPage'),
+  ChildrenCreativityPage: placeholder('profile.creativityPage'),
+  PaymentsPage: placeholder('profile.paymentsPage'),
+  ReferenceInfoMain: placeholder('profile.infoPage'),
+  SettingsPage: placeholder('profile.settingsPage'),
+  UserProfilePage: placeholder('profile.edit'),
+  NotificationsPage: placeholder('profile.newsPage'),
+  NewsSinglePage: placeholder('profile.newsPage'),
+} satisfies Record<string, RouteEntry>;
+
+export type RouteName = keyof typeof appRoutes;
