@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main/App';
+import { init } from './src/main/main';
+import { MyApp } from './src/main/my_app';
 
-registerRootComponent(App);
+// Start-up work runs beside the first frames: the first page waits for nothing it does, and a
+// push tapped meanwhile is routed once the navigator is up.
+void init();
+registerRootComponent(MyApp);

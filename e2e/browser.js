@@ -33,9 +33,13 @@ async function launch() {
 async function openApp(browser, { storage = {}, path = '/' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
   await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__seeded', '1');
+    try {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    } catch {
+      // A page without storage (about:blank): nothing to seed.
+    }
   }, storage);
   const page = await context.newPage();
   const errors = [];

@@ -75,6 +75,13 @@ function buildServer({ webRoot, logger = false } = {}) {
   }
 
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
+  // Changes an account's password behind the app's back: its stored credential then answers 401.
+  app.post('/__test/accounts/:phone/password', async (request, reply) => {
+    const account = state.accounts.find((a) => a.phone === request.params.phone);
+    if (!account) return reply.code(404).send({ detail: 'Not found.' });
+    account.password = request.body.password;
+    return { ok: true };
+  });
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {

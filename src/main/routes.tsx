@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
+import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
+import { SignInPage } from '../pages/02_SignIn/SignInPage';
+import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
 import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
 import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
 
@@ -20,6 +24,14 @@ function placeholder(titleKey: string): RouteEntry {
 
 export const appRoutes = {
   Dialog: { component: DialogScreen, options: dialogScreenOptions },
+  PreloaderPage: { component: PreloaderPage },
+  WelcomePage: { component: WelcomePage },
+  SignInPage: { component: SignInPage },
+  RegistrationFirstPage: placeholder('signUp.pageTitle'),
+  AccessRecoveryPage: placeholder('recoveryPassword.pageTitle'),
+  PinCodePage: placeholder('pinCode.enterPinCodeTitle'),
+  MainMenu: { component: MainMenu },
+  MainMenuDialog: { component: MainMenu, options: mainMenuDialogScreenOptions },
   CamerasPage: placeholder('profile.camerasPage'),
   EventsCalendar: placeholder('profile.eventCalendarPage'),
   NewsPage: placeholder('profile.newsPage'),
@@ -35,6 +47,9 @@ export const appRoutes = {
   UserProfilePage: placeholder('profile.edit'),
   NotificationsPage: placeholder('profile.newsPage'),
   NewsSinglePage: placeholder('profile.newsPage'),
+  AddChild: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
+  AddChildManual: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
+  GalleryModal: { ...placeholder('profile.gallery'), options: dialogScreenOptions },
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof appRoutes;

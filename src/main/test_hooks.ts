@@ -1,3 +1,4 @@
+import type { PushMessage } from '../platform/push';
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
 import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 
@@ -7,17 +8,34 @@ import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
  */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
+export interface PushTestHooks {
+  /** As if the user tapped this push while the app was in the background. */
+  deliverTapped(message: PushMessage): void;
+  /** As if this push arrived while the app is in the foreground. */
+  deliverForeground(message: PushMessage): void;
+  /** The push that the next read of the launching message finds. */
+  setInitialMessage(message: PushMessage | null): void;
+}
+
 export interface AppTestHooks {
   setLoading(value: boolean): void;
   /** Opens a yes/no dialog; resolves with what it closed with. */
   confirm(title: string, message: string): Promise<boolean | undefined>;
+  push: PushTestHooks;
+}
+
+type HooksHolder = { __appTest?: Partial<AppTestHooks> };
+
+/** Adds entry points to the test hooks; nothing outside test builds. */
+export function exposeTestHooks(hooks: Partial<AppTestHooks>): void {
+  if (!testHooksEnabled) return;
+  const holder = globalThis as HooksHolder;
+  holder.__appTest = { ...holder.__appTest, ...hooks };
 }
 
 export function installTestHooks(presentation: PresentationDataProvider) {
-  if (!testHooksEnabled) return;
-  const hooks: AppTestHooks = {
+  exposeTestHooks({
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
-  };
-  (globalThis as { __appTest?: AppTestHooks }).__appTest = hooks;
+  });
 }

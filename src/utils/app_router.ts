@@ -1,10 +1,26 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { KindList } from '../data/models/profile/user_profile';
+import { Repository } from '../data/repositories/repository';
+import { ApiService } from '../data/services/api_service';
+import { AppService } from '../data/services/app_service';
+import { SessionEnd } from '../data/services/session_end';
+import { SharedPreferencesService } from '../data/services/shared_preferences_service';
+import { AppHolders } from '../main/app_holders';
+import type { PushMessage } from '../platform/push';
+import { showErrorDialog } from '../widgets/dialogs/error_dialog';
+import { showInAppBanner } from '../widgets/in_app_notification';
+import { localizedWithoutContext } from './app_localizations';
+
+export type { PushMessage };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -61,6 +77,197 @@ function newFocusedRouteKey(root: NavigationState | undefined, before: Set<strin
 
 function currentRootState(): NavigationState | undefined {
   return globalNavigator.isReady() ? globalNavigator.getRootState() : undefined;
+}
+
+/**
+ * The route parameter that asks for a route without transitions. It travels with the route
+ * (not with the screen) because the same page is pushed both ways, and the pop of a route
+ * pushed without animation must be instant as well.
+ */
+export const noAnimationParam = '__animation';
+
+/**
+ * The screen options of a registered page: its own `options`, with no transition at all for a
+ * route that was pushed without animation. The root navigator passes every page's options
+ * through this.
+ */
+export function pageScreenOptions(options: NativeStackNavigationOptions = {}) {
+  return ({ route }: { route: { params?: object } }): NativeStackNavigationOptions =>
+    (route.params as Record<string, unknown> | undefined)?.[noAnimationParam] === 'none'
+      ? { ...options, animation: 'none' }
+      : options;
+}
+
+/** A page for `setStack`: its route name and parameters. */
+export interface PageRoute {
+  name: string;
+  params?: object;
+}
+
+export interface PushOptions {
+  /** The page replaces the stack; while signed in the main page stays beneath it. */
+  clearStack?: boolean;
+  withAnimation?: boolean;
+}
+
+/** An item of the gallery viewer: the absolute address of a picture or a video. */
+export interface GalleryModel {
+  readonly url: string;
+}
+
+export interface DefaultFetchErrorOptions {
+  title?: string;
+  message?: string;
+  actionButton?: string;
+  action?: () => void;
+}
+
+/** A tapped push is routed this long after it arrives, so the page it lands on has settled. */
+export const pushRouteDelayMs = 1000;
+/** A routing operation that finds the navigator not up yet tries once more after this long. */
+export const pushRetryDelayMs = 2000;
+
+export const mainMenuRouteName = 'MainMenu';
+export const mainMenuDialogRouteName = 'MainMenuDialog';
+
+/** The main page at the bottom of the stack; it is always put there without a transition. */
+function mainPageRoute(): PageRoute {
+  return { name: mainMenuRouteName, params: { isRoot: true, [noAnimationParam]: 'none' } };
+}
+
+function paramsFor(params: object | undefined, withAnimation: boolean): object | undefined {
+  return withAnimation ? params : { ...params, [noAnimationParam]: 'none' };
+}
+
+/**
+ * What a dispatched push hands back once the stack has changed. The result is wrapped so that
+ * awaiting the push itself does not also await the page's result.
+ */
+interface Pushed<T> {
+  result: Promise<T | undefined>;
+}
+
+const notPushed = <T>(): Pushed<T> => ({ result: Promise.resolve(undefined) });
+
+/** Replaces the whole stack; yields the result of the new top route. */
+function resetStack<T>(routes: PageRoute[]): Promise<T | undefined> {
+  const before = collectRouteKeys(globalNavigator.getRootState(), new Set());
+  globalNavigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  const key = newFocusedRouteKey(globalNavigator.getRootState(), before);
+  return key == null ? Promise.resolve(undefined) : AppRouter.waitForResult<T>(key);
+}
+
+async function pushRoute<T>(
+  name: string,
+  params: object | undefined,
+  { clearStack = false, withAnimation = true }: PushOptions = {},
+): Promise<Pushed<T>> {
+  if (!globalNavigator.isReady()) return notPushed();
+  const route: PageRoute = { name, params: paramsFor(params, withAnimation) };
+  if (!clearStack) return { result: AppRouter.navigate<T>(name, route.params) };
+  const prefs = await SharedPreferencesService.instance;
+  if (!globalNavigator.isReady()) return notPushed();
+  const signedIn = prefs.getAuthToken() !== '';
+  return { result: resetStack<T>(signedIn ? [mainPageRoute(), route] : [route]) };
+}
+
+function logFailure(prefix: string) {
+  return (error: unknown) => console.log(prefix + (error instanceof Error ? error.message : String(error)));
+}
+
+/** Started and left to run: its failure is only printed. */
+function start(task: Promise<unknown>, prefix = 'ROUTER ERROR: ') {
+  task.catch(logFailure(prefix));
+}
+
+function setLoading(value: boolean) {
+  AppHolders.presentation.setLoading(value);
+}
+
+/** A push routes only for a signed-in user: a credential and a stored profile. */
+async function isSignedIn(): Promise<boolean> {
+  const prefs = await SharedPreferencesService.instance;
+  return prefs.getAuthToken() !== '' && prefs.userProfile != null;
+}
+
+/**
+ * Badges after a push. Signed out there is nothing to count, and a request without a
+ * credential would be refused and end a session that is not there, resetting the entry pages.
+ */
+async function refreshBadgesIfSignedIn() {
+  const prefs = await SharedPreferencesService.instance;
+  if (prefs.getAuthToken() === '') return;
+  await AppService.instance.updateBadges();
+}
+
+/** Schedules the second and last attempt of a routing operation that found no navigator. */
+function retryOnce(isFirst: boolean, again: () => Promise<void>) {
+  if (!isFirst) return;
+  setTimeout(() => start(again()), pushRetryDelayMs);
+}
+
+/*
+ * While the PIN page locks the app nothing that a push brings may land over the lock or, by
+ * clearing the stack, beneath it. Such routing waits here and goes on once the app is unlocked.
+ */
+let pinLocked = false;
+let heldWhileLocked: (() => Promise<void>)[] = [];
+
+function holdWhileLocked(resume: () => Promise<void>): boolean {
+  if (!pinLocked) return false;
+  heldWhileLocked.push(resume);
+  return true;
+}
+
+function releasePinLock() {
+  pinLocked = false;
+  const held = heldWhileLocked;
+  heldWhileLocked = [];
+  // The unlocking page replaces the stack right after; what was held lands over that.
+  for (const resume of held) setTimeout(() => start(resume()), pushRouteDelayMs);
+}
+
+function delay(ms: number) {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  if (value == null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
+  return value as Record<string, unknown>;
+}
+
+function wholeNumber(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error('not a whole number');
+  return value;
+}
+
+/** Opens what a tapped push is about. */
+function routeTappedMessage(message: PushMessage): Promise<void> {
+  if (holdWhileLocked(() => routeTappedMessage(message))) return Promise.resolve();
+  const type = message.type;
+  // The payload itself may quote a chat; only its kind is printed.
+  console.log(' event.data:  ' + JSON.stringify({ type: type ?? null }));
+  try {
+    const raw = message.data;
+    if (typeof raw !== 'string') throw new Error('no data text');
+    const decoded: unknown = JSON.parse(raw);
+    if (type === 'ChatMessage' || type === 'ChatMessageAttachment') {
+      start(AppRouter.showChat(wholeNumber(asObject(decoded).chatId)));
+    } else if (type === 'News') {
+      let newsId = 0;
+      try {
+        newsId = wholeNumber(asObject(asObject(decoded).message).id);
+      } catch {
+        // An article the push does not name: the feed.
+      }
+      start(AppRouter.showNews(newsId));
+    } else {
+      throw new Error('Unknown case');
+    }
+  } catch {
+    start(AppRouter.showNotificationsPage());
+  }
+  return Promise.resolve();
 }
 
 export const AppRouter = {
@@ -121,4 +328,221 @@ export const AppRouter = {
     // into a later, unrelated removal of that route.
     pendingResults.clear();
   },
+
+  /**
+   * Pushes a page and yields the value it is popped with. With `clearStack` the page replaces
+   * the stack, and while a credential is stored the main page stays beneath it, so leaving the
+   * page returns to the menu.
+   */
+  async push<T = unknown>(name: string, params?: object, options: PushOptions = {}): Promise<T | undefined> {
+    const pushed = await pushRoute<T>(name, params, options);
+    return pushed.result;
+  },
+
+  /**
+   * Replaces the stack by these pages, the first at the bottom (over the main page while signed
+   * in), all without transitions. Completes when the last one is on the stack.
+   */
+  async setStack(pages: readonly PageRoute[]): Promise<void> {
+    const [first, ...rest] = pages;
+    if (first == null || !globalNavigator.isReady()) return;
+    await pushRoute(first.name, first.params, { clearStack: true, withAnimation: false });
+    for (const page of rest) await pushRoute(page.name, page.params, { withAnimation: false });
+  },
+
+  /** The main menu as the only page, or the group choice while no group is selected. */
+  async showMainPage(): Promise<void> {
+    if (!globalNavigator.isReady()) return;
+    const prefs = await SharedPreferencesService.instance;
+    const selected = await prefs.getUserSelectedSubscription();
+    if (!globalNavigator.isReady()) return;
+    if (selected == null) {
+      resetStack([{ name: 'AddOrRemoveSubscriptionPage', params: { [noAnimationParam]: 'none' } }]);
+      return;
+    }
+    setLoading(true);
+    start(AppService.instance.updateBadges(), 'BADGES ERROR: ');
+    setLoading(false);
+    console.log('SHOW MAIN MENU');
+    resetStack([mainPageRoute()]);
+    // The main page replaces whatever locked the app.
+    if (pinLocked) releasePinLock();
+    start(AppRouter.showAddChildPageIfNeeded());
+  },
+
+  /** The main menu as a dialog over the current page. */
+  async showMenu(): Promise<void> {
+    if (!globalNavigator.isReady()) return;
+    void AppRouter.navigate(mainMenuDialogRouteName, { isRoot: false });
+    start(AppService.instance.updateBadges(), 'BADGES ERROR: ');
+    start(AppRouter.showAddChildPageIfNeeded());
+  },
+
+  /** Offers to add a child when the stored profile has none. */
+  async showAddChildPageIfNeeded(): Promise<void> {
+    console.log('showAddChildPageIfNeeded called');
+    const prefs = await SharedPreferencesService.instance;
+    const selected = await prefs.getUserSelectedSubscription();
+    const profile = prefs.userProfile;
+    console.log('profile?.kindList: ' + (profile == null ? 'null' : String(profile.kindList.length)));
+    // Nothing opens over the PIN page; the offer comes again with the main page after unlocking.
+    if (profile == null || profile.kindList.length > 0 || pinLocked) return;
+    AppRouter.showAddChildPage(selected?.kindControl === true);
+  },
+
+  /** The add-child dialog: the manual one where parents enter their children themselves. */
+  showAddChildPage(manual: boolean, { model }: { model?: KindList } = {}): void {
+    if (!globalNavigator.isReady()) return;
+    void AppRouter.navigate(manual ? 'AddChildManual' : 'AddChild', model == null ? undefined : { model });
+  },
+
+  showGalleryModal(items: readonly GalleryModel[], { selectedIndex = 0 }: { selectedIndex?: number } = {}): void {
+    if (!globalNavigator.isReady()) return;
+    void AppRouter.navigate('GalleryModal', { items, selectedIndex });
+  },
+
+  /** The generic error dialog; texts not given are the usual title, message and button. */
+  async showDefaultFetchError({ title, message, actionButton, action }: DefaultFetchErrorOptions = {}): Promise<unknown> {
+    if (!globalNavigator.isReady()) return undefined;
+    try {
+      return await showErrorDialog({
+        title: title ?? localizedWithoutContext('errorTitle'),
+        message: message ?? localizedWithoutContext('common.defaultErrorMessage'),
+        actionButton: actionButton ?? localizedWithoutContext('ok'),
+        action,
+      });
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Ends the session on the device and shows the welcome page as the only page. */
+  async logout(): Promise<void> {
+    const prefs = await SharedPreferencesService.instance;
+    // The credential goes first: an interrupted sign-out may leave a PIN or a profile behind,
+    // never a credential without its PIN.
+    await prefs.deleteAuthToken();
+    await prefs.deleteUserProfile();
+    await prefs.deletePinCode();
+    await prefs.deleteUserSelectedSubscription();
+    await prefs.setUserSubscriptions([]);
+    AppService.instance.reset();
+    // Pushes held for the user who left must not open for the next one.
+    pinLocked = false;
+    heldWhileLocked = [];
+    if (globalNavigator.isReady()) {
+      try {
+        // With no credential left it only arms its retry timer.
+        AppHolders.messages.reconnect().catch(() => {});
+      } catch {
+        // The connection holder is a courtesy here; the welcome page comes regardless.
+      }
+    }
+    await pushRoute('WelcomePage', undefined, { clearStack: true, withAnimation: false });
+  },
+
+  /** The same for an account the service has limited, then its message; nothing when signed out. */
+  async logoutLimited(message: string): Promise<void> {
+    const prefs = await SharedPreferencesService.instance;
+    if (prefs.getAuthToken() === '') return;
+    await AppRouter.logout();
+    void AppRouter.showDefaultFetchError({ message });
+  },
+
+  /**
+   * The PIN page locks the app (true) and unlocks it (false). Pushes tapped meanwhile are kept
+   * and routed after unlocking, over whatever the unlocked app shows.
+   */
+  setPinLock(locked: boolean): void {
+    if (locked) pinLocked = true;
+    else if (pinLocked) releasePinLock();
+  },
+
+  /** Routes a push the user tapped: the chat, the article or the notifications it is about. */
+  async onRemoteMessage(message: PushMessage): Promise<void> {
+    start(refreshBadgesIfSignedIn(), 'BADGES ERROR: ');
+    await delay(pushRouteDelayMs);
+    await routeTappedMessage(message);
+  },
+
+  /** A push that arrives while the app is in the foreground: a banner that routes it when tapped. */
+  async showInAppNotification(message: PushMessage, { isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
+    if (!globalNavigator.isReady()) {
+      retryOnce(isFirst, () => AppRouter.showInAppNotification(message, { isFirst: false }));
+      return;
+    }
+    start(refreshBadgesIfSignedIn(), 'BADGES ERROR: ');
+    try {
+      const body = message.body;
+      if (typeof body !== 'string' || body === '') return;
+      // A signed-out phone shows nothing of what was meant for the previous user.
+      if (!(await isSignedIn())) return;
+      showInAppBanner(body, () => start(AppRouter.onRemoteMessage(message)));
+    } catch {
+      // A banner that cannot be shown is lost; the badges are refreshed anyway.
+    }
+  },
+
+  /** Opens one chat of a push; a chat no longer in the list opens nothing. */
+  async showChat(chatId: number, { isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
+    if (!globalNavigator.isReady()) {
+      retryOnce(isFirst, () => AppRouter.showChat(chatId, { isFirst: false }));
+      return;
+    }
+    const resume = () => AppRouter.showChat(chatId);
+    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    setLoading(true);
+    let chats;
+    try {
+      chats = await new Repository(ApiService._instance).getChats();
+    } finally {
+      setLoading(false);
+    }
+    if (!chats.isSuccess || chats.data == null) return;
+    const chat = chats.data.find((candidate) => candidate.id === chatId);
+    if (chat == null) return;
+    // The app may have been locked or signed out while the list loaded.
+    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    void AppRouter.push('SingleChatPage', { chat });
+  },
+
+  /** Opens one article of a push, or the feed for id 0 and for an article that cannot be loaded. */
+  async showNews(newsId: number, { isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
+    if (!globalNavigator.isReady()) {
+      retryOnce(isFirst, () => AppRouter.showNews(newsId, { isFirst: false }));
+      return;
+    }
+    const resume = () => AppRouter.showNews(newsId);
+    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (newsId === 0) {
+      void AppRouter.push('NewsPage');
+      return;
+    }
+    setLoading(true);
+    let item;
+    try {
+      item = await new Repository(ApiService._instance).getNewsBy(newsId);
+    } finally {
+      setLoading(false);
+    }
+    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (item.isSuccess && item.data != null) void AppRouter.push('NewsSinglePage', { news: item.data });
+    else void AppRouter.push('NewsPage');
+  },
+
+  /** The notifications section, over the main page. */
+  async showNotificationsPage({ isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
+    if (!globalNavigator.isReady()) {
+      retryOnce(isFirst, () => AppRouter.showNotificationsPage({ isFirst: false }));
+      return;
+    }
+    if (holdWhileLocked(() => AppRouter.showNotificationsPage()) || !(await isSignedIn())) return;
+    await pushRoute('NotificationsPage', undefined, { clearStack: true, withAnimation: false });
+  },
 };
+
+SessionEnd.install({
+  logout: AppRouter.logout,
+  logoutLimited: AppRouter.logoutLimited,
+  isNavigatorReady: AppRouter.isReady,
+});

@@ -38,6 +38,8 @@ describe('APIHelper.capitalize', () => {
     ['ёлка и ель', 'Ёлка и ель'],
     ['may 2024', 'May 2024'],
     ['Already', 'Already'],
+    ['ქართული', 'ქართული'],
+    ['հայերեն', 'Հայերեն'],
     ['', ''],
   ])('"%s" becomes "%s"', (text, expected) => {
     expect(APIHelper.capitalize(text)).toBe(expected);

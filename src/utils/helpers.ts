@@ -37,6 +37,9 @@ export const APIHelper = {
     const first = text.codePointAt(0);
     if (first === undefined) return text;
     const head = String.fromCodePoint(first);
+    // Georgian has no capitals in ordinary writing: upper-casing turns Mkhedruli letters into
+    // Mtavruli, which most fonts lack and which shows as an empty box.
+    if (first >= 0x10d0 && first <= 0x10ff) return text;
     return head.toUpperCase() + text.slice(head.length);
   },
 

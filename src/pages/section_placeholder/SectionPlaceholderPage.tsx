@@ -14,7 +14,7 @@ export function SectionPlaceholderPage({ titleKey }: { titleKey: string }) {
   const theme = useAppTheme();
   return (
     <AppScaffold
-      appBar={<MainAppBar title={localized(titleKey)} onBack={() => AppRouter.pop()} />}
+      appBar={<MainAppBar testID="section-page.bar" title={localized(titleKey)} onBack={() => AppRouter.pop()} />}
       body={
         <View style={styles.body}>
           <Text style={[AppStyles.informationTextStyle, styles.text, { color: toRN(theme.secondaryColor) }]}>

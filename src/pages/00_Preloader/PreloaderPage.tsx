@@ -1,0 +1,86 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
+import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
+import { AppRouter } from '../../utils/app_router';
+import { toRN, type Color } from '../../utils/colors';
+import { useCubitState } from '../../utils/cubit';
+import { usePageCubit } from '../../utils/use_cubit';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { PreloaderPageCubit } from './cubits/preloader_page_cubit';
+
+const ringSize = 30;
+const ringStroke = 3;
+
+function ProgressRing({ color }: { color: Color }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID="preloader-page.progress"
+      accessibilityRole="progressbar"
+      style={[styles.ring, { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] }]}
+    />
+  );
+}
+
+/** Where the app goes once the start check is done. A pushed page's result is not awaited. */
+async function leavePreloader(isAuthorized: boolean): Promise<void> {
+  if (!isAuthorized) {
+    void AppRouter.push('WelcomePage', undefined, { clearStack: true, withAnimation: false });
+    return;
+  }
+  const prefs = await SharedPreferencesService.instance;
+  if (prefs.getPinCode() !== '') {
+    void AppRouter.push('PinCodePage', { step: 'enter' }, { clearStack: true, withAnimation: false });
+  } else {
+    await AppRouter.showMainPage();
+  }
+}
+
+/** The first page of the app: the logo while it decides where the user starts. */
+export function PreloaderPage() {
+  const cubit = usePageCubit(() => new PreloaderPageCubit());
+  return <PreloaderPageWidget cubit={cubit} />;
+}
+
+function PreloaderPageWidget({ cubit }: { cubit: PreloaderPageCubit }) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { isAuthorized } = useCubitState(cubit);
+  // The decision is taken once, even when the view is set up a second time.
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (isAuthorized === undefined || left.current) return;
+    left.current = true;
+    void leavePreloader(isAuthorized);
+  }, [isAuthorized]);
+
+  return (
+    <View
+      testID="preloader-page"
+      style={[styles.page, { backgroundColor: toRN(theme.defaultScaffoldTheme.bodyBackgroundColor) }]}
+    >
+      <SvgIcon path={theme.resources.logo} size={{ width: 118, height: 120 }} testID="preloader-page.logo" />
+      <View style={[styles.progress, { bottom: 64 + (insets?.bottom ?? 0) }]}>
+        <ProgressRing color={theme.accentColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  ring: { width: ringSize, height: ringSize, borderRadius: ringSize / 2, borderWidth: ringStroke },
+});
