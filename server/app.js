@@ -73,6 +73,7 @@ function buildServer({ webRoot, logger = false } = {}) {
   for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }
+  require('./ws')(app, context);
 
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
   // Changes an account's password behind the app's back: its stored credential then answers 401.

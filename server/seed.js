@@ -103,6 +103,20 @@ const accounts = [
     limited: 'Доступ ограничен: оплатите подписку, чтобы продолжить.',
     profile: profile({ id: 5, first_name: 'Ерлан', phone: '77015550000', token: 'ws-token-limited' }),
   },
+  {
+    // A parent with no usable group: every membership is in a group the kindergarten has blocked.
+    phone: '77016660000',
+    password: 'groups1',
+    profile: profile({
+      id: 66,
+      first_name: 'Дана',
+      last_name: 'Омарова',
+      phone: '77016660000',
+      kindergartengroup: groupStar.name,
+      blocked_date: null,
+      token: 'ws-token-groups',
+    }),
+  },
 ];
 
 const subscriptions = {
@@ -114,6 +128,18 @@ const subscriptions = {
   3: [],
   4: [{ id: 7201, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   5: [{ id: 7301, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+  66: [
+    { id: 7661, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: false },
+    {
+      id: 7662,
+      kindergarten: { id: 12, name: 'Детский сад «Радуга»', work_days: [1, 2, 3, 4, 5] },
+      kindergartengroup: { id: 201, name: 'Младшая группа «Капельки»' },
+      blocked: true,
+      blocked_date: '2026-10-15',
+      group_blocked: true,
+      kind_control: false,
+    },
+  ],
 };
 
 /** Badge counters by account id. */

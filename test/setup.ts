@@ -43,3 +43,9 @@ jest.mock('../src/platform/svg_image', () => ({
     return createElement(View, { style: { width, height }, testID });
   },
 }));
+
+jest.mock('../src/platform/audio_player', () => {
+  // The native audio module cannot load under Jest; every holder gets a silent player instead.
+  const { FakeAudioPlayer } = jest.requireActual('./fakes/audio_player');
+  return { createAudioPlayer: () => new FakeAudioPlayer() };
+});

@@ -6,6 +6,8 @@
  * notifications, read marks and forwarding. Only members see a chat.
  */
 
+const { chatEvents } = require('../ws');
+
 const refuse = (reply, message) => reply.code(400).send({ errors: { message } });
 const notFound = (reply, detail) => reply.code(404).send({ detail });
 
@@ -52,6 +54,9 @@ function displayTime(date) {
 }
 
 module.exports = function chatRoutes(app, { state, authed }) {
+  // The live connection tells the other members what changed.
+  const events = chatEvents(state);
+
   /** A user as a message author: a group member, an account, or a help-desk operator. */
   const personOf = (id) => {
     const contact = (state.contacts ?? []).find((c) => c.id === id);
@@ -279,6 +284,7 @@ module.exports = function chatRoutes(app, { state, authed }) {
         if (forward !== undefined && findMessage(Number(forward))) fields.forward_id = Number(forward);
         const message = newMessage(viewer, fields);
         messagesOf(chat.id).push(message);
+        events.emit('message', { chat, message: messageJson(message), authorId: viewer });
         return messageJson(message);
       }),
     );
@@ -303,6 +309,7 @@ module.exports = function chatRoutes(app, { state, authed }) {
         const chat = memberChat(request);
         if (!chat) return notFound(reply, 'Чат не найден.');
         state.chatMessages[chat.id] = [];
+        events.emit('clear', { chat, by: viewerOf(request) });
         return reply.code(204).send();
       }),
     );
@@ -313,7 +320,9 @@ module.exports = function chatRoutes(app, { state, authed }) {
         const chat = memberChat(request);
         if (!chat) return notFound(reply, 'Чат не найден.');
         const viewer = viewerOf(request);
-        for (const message of messagesOf(chat.id)) if (message.author_id !== viewer) message.is_view = true;
+        const unread = messagesOf(chat.id).filter((m) => m.author_id !== viewer && !m.is_view);
+        for (const message of unread) message.is_view = true;
+        if (unread.length > 0) events.emit('view', { chat, messages: unread, by: viewer });
         return { success: true };
       }),
     );
@@ -353,6 +362,8 @@ module.exports = function chatRoutes(app, { state, authed }) {
         if (!found) return reply;
         const list = messagesOf(found.chatId);
         list.splice(list.indexOf(found.message), 1);
+        const chat = state.chats.find((c) => c.id === found.chatId);
+        events.emit('delete', { chat, messageId: found.message.id, authorId: viewerOf(request) });
         return reply.code(204).send();
       }),
     );
@@ -374,10 +385,13 @@ module.exports = function chatRoutes(app, { state, authed }) {
         }
         if (users.some((id) => id === viewer || !personOf(id))) return notFound(reply, 'Получатель не найден.');
         for (const user of users) {
-          const list = messagesOf(personalChat(viewer, user).id);
+          const chat = personalChat(viewer, user);
+          const list = messagesOf(chat.id);
           for (const original of originals) {
             const { id: _id, author_id: _author, forward_id: _forward, created: _created, is_view: _view, ...content } = original;
-            list.push(newMessage(viewer, { ...content, forward_id: original.id }));
+            const copy = newMessage(viewer, { ...content, forward_id: original.id });
+            list.push(copy);
+            events.emit('message', { chat, message: messageJson(copy), authorId: viewer });
           }
         }
         return { success: true, count: users.length * originals.length };

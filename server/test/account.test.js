@@ -1,17 +1,11 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 const parent = basic('77011234567', 'parent1');
 
 describe('account routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
+  const app = server.app;
 
   const call = async (method, path, { auth = parent, body } = {}) => {
     const headers = auth ? { authorization: auth } : {};
@@ -21,7 +15,7 @@ describe('account routes', () => {
       headers['content-type'] = 'application/json';
       init.body = JSON.stringify(body);
     }
-    const res = await fetch(base + path, init);
+    const res = await fetch(server.base + path, init);
     const text = await res.text();
     return { status: res.status, body: text === '' ? null : JSON.parse(text) };
   };

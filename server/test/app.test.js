@@ -1,18 +1,12 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 
 describe('stand-in service', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => app.close());
+  const server = serveForTests({ reset: false });
 
   it('answers the profile of a seeded account', async () => {
-    const res = await fetch(`${base}/api_v3/`, { headers: { authorization: basic('77011234567', 'parent1') } });
+    const res = await fetch(`${server.base}/api_v3/`, { headers: { authorization: basic('77011234567', 'parent1') } });
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ phone: '77011234567', type: 4, token: expect.any(String) });
   });
@@ -23,13 +17,13 @@ describe('stand-in service', () => {
     ['an unknown phone', basic('70000000000', 'parent1')],
     ['a header that is not Basic', 'Bearer abc'],
   ])('refuses %s with 401 and an error body', async (_name, authorization) => {
-    const res = await fetch(`${base}/api_v3/`, { headers: authorization ? { authorization } : {} });
+    const res = await fetch(`${server.base}/api_v3/`, { headers: authorization ? { authorization } : {} });
     expect(res.status).toBe(401);
     expect(typeof (await res.json()).detail).toBe('string');
   });
 
   it('allows the app headers across origins', async () => {
-    const res = await fetch(`${base}/api_v3/`, {
+    const res = await fetch(`${server.base}/api_v3/`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',

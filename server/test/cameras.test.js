@@ -1,22 +1,15 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 const parent = basic('77011234567', 'parent1');
 
 describe('camera and media routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
 
   const get = async (pathAndQuery, headers = { authorization: parent }) => {
-    const res = await fetch(base + pathAndQuery, { headers });
+    const res = await fetch(server.base + pathAndQuery, { headers });
     return { status: res.status, body: await res.json() };
   };
 
@@ -29,7 +22,7 @@ describe('camera and media routes', () => {
         [32, true, null],
         [33, false, null],
       ]);
-      expect(body[0].link).toBe(`${base}/media/clip.mp4`);
+      expect(body[0].link).toBe(`${server.base}/media/clip.mp4`);
       expect(body[2]).toMatchObject({ link: null, message: expect.stringContaining('Камера временно не работает') });
       expect(body[0]).not.toHaveProperty('kindergartengroup');
     });
@@ -50,7 +43,7 @@ describe('camera and media routes', () => {
       expect(starts).toEqual([...starts].sort());
       // The connection was lost over lunch that day.
       expect(starts).not.toContain('24.12.2026 - 12:15:00');
-      expect(body.archive.files[0].record_url).toBe(`${base}/media/clip.mp4`);
+      expect(body.archive.files[0].record_url).toBe(`${server.base}/media/clip.mp4`);
     });
 
     it.each([
@@ -81,14 +74,14 @@ describe('camera and media routes', () => {
       ['clip_preview.jpg', 'image/jpeg', [0xff, 0xd8, 0xff]],
       ['document.pdf', 'application/pdf', [...Buffer.from('%PDF')]],
     ])('serves %s as %s', async (name, type, magic) => {
-      const res = await fetch(`${base}/media/${name}`);
+      const res = await fetch(`${server.base}/media/${name}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain(type);
       expect([...new Uint8Array(await res.arrayBuffer()).slice(0, magic.length)]).toEqual(magic);
     });
 
     it('serves byte ranges of the video for the players', async () => {
-      const res = await fetch(`${base}/media/clip.mp4`, { headers: { range: 'bytes=0-99' } });
+      const res = await fetch(`${server.base}/media/clip.mp4`, { headers: { range: 'bytes=0-99' } });
       expect(res.status).toBe(206);
       const bytes = Buffer.from(await res.arrayBuffer());
       expect(bytes).toHaveLength(100);

@@ -1,18 +1,11 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 const anna = basic('77011234567', 'parent1');
 const demo = basic('77010000001', '123456');
 
 describe('chat routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
 
   const call = async (method, path, { auth = anna, body } = {}) => {
     const headers = { authorization: auth };
@@ -22,7 +15,7 @@ describe('chat routes', () => {
       headers['content-type'] = 'application/json';
       init.body = JSON.stringify(body);
     }
-    const res = await fetch(base + path, init);
+    const res = await fetch(server.base + path, init);
     const text = await res.text();
     return { status: res.status, body: text === '' ? null : JSON.parse(text) };
   };
@@ -102,7 +95,7 @@ describe('chat routes', () => {
         forward: { id: 90101 },
         is_view: false,
       });
-      const file = await fetch(base + body.attachment);
+      const file = await fetch(server.base + body.attachment);
       expect(file.headers.get('content-type')).toBe('image/jpeg');
       expect(Buffer.from(await file.arrayBuffer())).toEqual(picture);
       expect((await call('GET', '/api_v3/chat/901/')).body[0].id).toBe(body.id);

@@ -1,17 +1,10 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 const parent = basic('77011234567', 'parent1');
 
 describe('notification, creativity and knowledge-base routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
 
   const call = async (method, path, { body, contentType } = {}) => {
     const headers = { authorization: parent };
@@ -21,7 +14,7 @@ describe('notification, creativity and knowledge-base routes', () => {
       headers['content-type'] = 'application/json';
       init.body = JSON.stringify(body);
     }
-    const res = await fetch(base + path, init);
+    const res = await fetch(server.base + path, init);
     const text = await res.text();
     return { status: res.status, body: text === '' ? null : JSON.parse(text) };
   };
@@ -81,7 +74,7 @@ describe('notification, creativity and knowledge-base routes', () => {
       await call('GET', '/api_v3/creation/606/?clientitem=7001');
       expect(await unseen()).toEqual([]);
 
-      await fetch(`${base}/__test/reset`, { method: 'POST' });
+      await fetch(`${server.base}/__test/reset`, { method: 'POST' });
       // The app's client names the JSON content type even when it sends nothing.
       const res = await call('PUT', '/api_v3/creation/?clientitem=7001', { contentType: 'application/json' });
       expect(res).toEqual({ status: 200, body: { success: true } });
@@ -90,7 +83,7 @@ describe('notification, creativity and knowledge-base routes', () => {
     });
   });
 
-  describe('knowledge base', () => {
+  describe('knowledge server.base', () => {
     it('lists the sections with their article titles, an empty section too', async () => {
       const sections = (await call('GET', '/api_v3/faq/')).body;
       expect(sections[0]).toEqual({ id: 1, name: expect.any(String), type: 1, faq_list: expect.any(Array) });

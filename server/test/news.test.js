@@ -1,23 +1,17 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const ANNA = 'Basic ' + Buffer.from('77011234567:parent1', 'utf8').toString('base64');
-const AIGERIM = 'Basic ' + Buffer.from('77017654321:пароль', 'utf8').toString('base64');
+const ANNA = basic('77011234567', 'parent1');
+const AIGERIM = basic('77017654321', 'пароль');
 // Anna's membership in «Лучики» (group 101).
 const SUN = 7001;
 
 describe('news routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
 
-  const get = (path, authorization = ANNA) => fetch(base + path, { headers: { authorization } });
+  const get = (path, authorization = ANNA) => fetch(server.base + path, { headers: { authorization } });
   const post = (path, body, authorization = ANNA) =>
-    fetch(base + path, { method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(server.base + path, { method: 'POST', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const feed = async (query, authorization) => {
     const res = await get(`/api_v4/news/?${query}`, authorization);
     expect(res.status).toBe(200);

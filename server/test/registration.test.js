@@ -1,22 +1,16 @@
 'use strict';
-const { buildServer } = require('../app');
+const { basic, serveForTests } = require('./support');
 
-const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 
 const parentPhone = '77011234567';
 const newPhone = '77020001122';
 
 describe('registration and recovery routes', () => {
-  const app = buildServer({});
-  let base;
-  beforeAll(async () => {
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  beforeEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
-  afterAll(() => app.close());
+  const server = serveForTests();
+  const app = server.app;
 
   const post = async (path, body) => {
-    const res = await fetch(base + path, {
+    const res = await fetch(server.base + path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -24,7 +18,7 @@ describe('registration and recovery routes', () => {
     return { status: res.status, body: await res.json() };
   };
   const get = async (path, headers = {}) => {
-    const res = await fetch(base + path, { headers });
+    const res = await fetch(server.base + path, { headers });
     return { status: res.status, body: await res.json() };
   };
   const refusal = { errors: { message: expect.any(String) } };

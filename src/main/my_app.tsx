@@ -50,6 +50,8 @@ export async function onLifecycleChange(state: ForegroundDetectorState): Promise
     prefs.getAuthToken() !== '' &&
     prefs.getPinCode() !== ''
   ) {
+    // The lock first: whatever a push routes from now on waits until the PIN is entered.
+    AppRouter.setPinLock(true);
     // Started, not awaited: the push completes only when the PIN page is left.
     AppRouter.push('PinCodePage', { step: 'enter' }, { clearStack: true, withAnimation: false }).catch((e) =>
       console.log('PIN LOCK ERROR: ' + (e instanceof Error ? e.message : String(e))),

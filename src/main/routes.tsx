@@ -1,10 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddOrRemoveSubscriptionPage } from '../pages/00_Preloader/AddOrRemoveSubscriptionPage';
 import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
 import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
 import { SignInPage } from '../pages/02_SignIn/SignInPage';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
+import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
+import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
 import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
 import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
 
@@ -29,9 +32,12 @@ export const appRoutes = {
   SignInPage: { component: SignInPage },
   RegistrationFirstPage: placeholder('signUp.pageTitle'),
   AccessRecoveryPage: placeholder('recoveryPassword.pageTitle'),
-  PinCodePage: placeholder('pinCode.enterPinCodeTitle'),
+  PinCodePage: { component: PinCodePage, options: pinCodePageScreenOptions },
   MainMenu: { component: MainMenu },
   MainMenuDialog: { component: MainMenu, options: mainMenuDialogScreenOptions },
+  AddOrRemoveSubscriptionPage: { component: AddOrRemoveSubscriptionPage },
+  // Opened over the page that asks for it, which stays beneath.
+  AddGroupPage: { component: AddGroupPage, options: dialogScreenOptions },
   CamerasPage: placeholder('profile.camerasPage'),
   EventsCalendar: placeholder('profile.eventCalendarPage'),
   NewsPage: placeholder('profile.newsPage'),

@@ -41,6 +41,8 @@ async function leavePreloader(isAuthorized: boolean): Promise<void> {
   }
   const prefs = await SharedPreferencesService.instance;
   if (prefs.getPinCode() !== '') {
+    // Locked before the page is asked for, so nothing routed meanwhile lands over or under it.
+    AppRouter.setPinLock(true);
     void AppRouter.push('PinCodePage', { step: 'enter' }, { clearStack: true, withAnimation: false });
   } else {
     await AppRouter.showMainPage();
