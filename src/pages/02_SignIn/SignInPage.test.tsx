@@ -12,8 +12,6 @@ import { BaseErrorModel } from '../../data/models/base_error_model';
 import { Repository } from '../../data/repositories/repository';
 import { appRoutes, type RouteEntry } from '../../main/routes';
 import { AppRouter } from '../../utils/app_router';
-import { CountryCode } from '../../utils/country_codes';
-import { searchCountries } from './SignInPage';
 
 const Stack = createNativeStackNavigator();
 
@@ -131,14 +129,5 @@ describe('SignInPage', () => {
     await openSignInPage();
     await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(AppRouter.globalNavigator.getCurrentRoute()?.name).toBe(route);
-  });
-});
-
-describe('searchCountries', () => {
-  it('matches anywhere in the "+code name" line, ignoring case', () => {
-    const found = searchCountries(CountryCode.countryCodes, 'ОСС').map((c) => c.label);
-    expect(found).toContain('+7 Россия');
-    expect(found).not.toContain('+7 Казахстан');
-    expect(searchCountries(CountryCode.countryCodes, '+7 ').map((c) => c.code).sort()).toEqual(['KZ', 'RU']);
   });
 });

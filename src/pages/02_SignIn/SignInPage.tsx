@@ -12,10 +12,9 @@ import { usePageCubit } from '../../utils/use_cubit';
 import { MainAppBar } from '../../widgets/app_bar/main_app_bar';
 import { AppScaffold } from '../../widgets/app_scaffold';
 import { showErrorDialog } from '../../widgets/dialogs/error_dialog';
-import { showGenericDialog } from '../../widgets/dialogs/generic_dialog';
 import { InputForm, type TextEditingController } from '../../widgets/inputs/input_form';
 import { PhoneInput } from '../../widgets/phone_input';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { SelectorButton } from '../../widgets/selector_button';
 import { LanguageSelector } from '../01_WelcomePage/widgets/language_selector';
 import { MainButton } from '../01_WelcomePage/widgets/main_button';
 import { SignInPageCubit } from './cubits/sign_in_page_cubit';
@@ -24,46 +23,6 @@ function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const read = () => controller.text;
   return useSyncExternalStore(subscribe, read, read);
-}
-
-/** Keeps the countries whose "+7 Россия" line holds the typed text, in any case. */
-export function searchCountries(countries: readonly CountryCode[], text: string): CountryCode[] {
-  const wanted = text.toLowerCase();
-  return countries.filter((country) => country.label.toLowerCase().includes(wanted));
-}
-
-/** The dial code of the chosen country, as a field that opens the country list. */
-function CountrySelector({ value, onSelect }: { value: CountryCode; onSelect: (country: CountryCode) => void }) {
-  const theme = useAppTheme();
-  const scaffold = theme.defaultScaffoldTheme;
-
-  const choose = async () => {
-    const countries = CountryCode.countryCodes;
-    const chosen = await showGenericDialog<CountryCode>({
-      title: value.toString(),
-      items: countries,
-      itemTitle: (country) => country.label,
-      selectedItem: value,
-      searchable: true,
-      search: (text) => searchCountries(countries, text),
-      scrollable: true,
-    });
-    if (chosen !== undefined) onSelect(chosen);
-  };
-
-  return (
-    <Pressable
-      testID="sign-in-page.country"
-      accessibilityRole="button"
-      onPress={() => void choose()}
-      style={[styles.country, { borderBottomColor: toRN(scaffold.dividerColor) }]}
-    >
-      <SvgIcon path="assets/images/arrow_down.svg" color={theme.accentColor} />
-      <Text numberOfLines={1} style={[AppStyles.mainTextStyle, styles.countryText, { color: toRN(scaffold.inputTextColor) }]}>
-        {value.toString()}
-      </Text>
-    </Pressable>
-  );
 }
 
 /** Sign-in with a phone number and a password. */
@@ -117,7 +76,16 @@ function SignInPageWidget({ cubit }: { cubit: SignInPageCubit }) {
             {localized('signInPage.phoneNumberLabel')}
           </Text>
           <View style={styles.phoneRow}>
-            <CountrySelector value={state.countryCode} onSelect={(country) => cubit.onCountryChange(country)} />
+            <SelectorButton
+              testID="sign-in-page.country"
+              value={state.countryCode.toString()}
+              items={CountryCode.countryCodes}
+              selectedItem={state.countryCode}
+              itemTitle={(country) => country.label}
+              searchable
+              scrollable
+              onSelect={(country) => country && cubit.onCountryChange(country)}
+            />
             <View style={styles.gap8} />
             <PhoneInput
               testID="sign-in-page.phone"
@@ -167,14 +135,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
   content: { paddingLeft: 56, paddingTop: 56, paddingRight: 56, paddingBottom: 32 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  country: {
-    width: 80,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
-  countryText: { flex: 1, marginLeft: 6, fontSize: 16 },
   phone: { minWidth: 0, outlineWidth: 0 },
   gap8: { width: 8 },
   gap24: { height: 24 },

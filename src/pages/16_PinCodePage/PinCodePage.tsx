@@ -72,8 +72,8 @@ function useWaitLeft(cubit: PinCodePageCubit): number {
 }
 
 function PinCodePageWidget({ cubit }: { cubit: PinCodePageCubit }) {
-  const theme = useAppTheme().pinCodeTheme;
-  const resources = useAppTheme().resources;
+  const appTheme = useAppTheme();
+  const theme = appTheme.pinCodeTheme;
   const localized = useLocalized();
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useNavigation();
@@ -158,7 +158,7 @@ function PinCodePageWidget({ cubit }: { cubit: PinCodePageCubit }) {
     <View testID="pin-code-page" style={[styles.page, { backgroundColor: toRN(theme.backgroundColor) }]}>
       <View style={styles.column}>
         <View style={styles.top}>
-          <SvgIcon path={resources.logo} size={{ width: 118, height: 120 }} testID="pin-code-page.logo" />
+          <SvgIcon path={appTheme.resources.logo} size={{ width: 118, height: 120 }} testID="pin-code-page.logo" />
         </View>
         <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + 64 }]}>
           <Text testID="pin-code-page.title" style={[styles.title, { color: toRN(theme.titleColor) }]}>
