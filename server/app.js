@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const Fastify = require('fastify');
 
 const seed = require('./seed');
+const { registerBodyParsers } = require('./body_parsers');
 
 /** The answer to a request without valid credentials, in the service's error body form. */
 const unauthorized = { detail: 'Неверный номер телефона или пароль.' };
@@ -40,6 +41,7 @@ function buildServer({ webRoot, logger = false } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
   app.decorate('state', state);
+  registerBodyParsers(app);
 
   app.register(require('@fastify/cors'), {
     origin: true,

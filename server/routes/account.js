@@ -5,6 +5,8 @@
  * Refusals answer the service's error body, {"errors": {"message": ...}} or {"detail": ...}.
  */
 
+const { fieldsOf } = require('../body_parsers');
+
 const NAME_MAX = 50;
 const PHONE = /^\d{11}$/;
 
@@ -12,37 +14,6 @@ const refuse = (reply, message) => reply.code(400).send({ errors: { message } })
 const notFound = (reply, detail) => reply.code(404).send({ detail });
 
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Reads a multipart body into an object: text fields as strings, files as their description
- * ({filename, contentType, size}); the bytes themselves are not kept.
- */
-function parseMultipart(buffer, contentType) {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  if (!match) throw Object.assign(new Error('multipart body without a boundary'), { statusCode: 400 });
-  const boundary = Buffer.from('--' + (match[1] ?? match[2]));
-  const fields = {};
-  let at = buffer.indexOf(boundary);
-  while (at >= 0) {
-    const partStart = at + boundary.length;
-    if (buffer.subarray(partStart, partStart + 2).toString() === '--') break;
-    const next = buffer.indexOf(boundary, partStart);
-    if (next < 0) break;
-    // Each part sits between the CRLF after its boundary and the CRLF before the next one.
-    const part = buffer.subarray(partStart + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    const head = part.subarray(0, headerEnd).toString('utf8');
-    const content = part.subarray(headerEnd + 4);
-    const name = /;\s*name="([^"]*)"/i.exec(head)?.[1];
-    const filename = /;\s*filename="([^"]*)"/i.exec(head)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? null;
-    if (name !== undefined) {
-      fields[name] = filename === undefined ? content.toString('utf8') : { filename, contentType: type, size: content.length };
-    }
-    at = next;
-  }
-  return fields;
-}
 
 /** Why a profile change is refused, or undefined when it may be applied. */
 function profileChangeError(body) {
@@ -89,23 +60,6 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
 
   // Own scope: the multipart reader and the lenient JSON reader stay with these routes.
   app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-      try {
-        done(null, parseMultipart(body, request.headers['content-type']));
-      } catch (e) {
-        done(e, undefined);
-      }
-    });
-    // A DELETE without a body may still name the JSON content type.
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      if (body === '') return done(null, null);
-      try {
-        done(null, JSON.parse(body));
-      } catch (e) {
-        done(Object.assign(e, { statusCode: 400 }), undefined);
-      }
-    });
 
     const profile = authed(async (request) => request.account.profile);
     // Sign-in reaches this route too: a credential whose phone is no phone number is a bad request.
@@ -118,7 +72,7 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
     scope.post(
       '/api_v3/',
       authed(async (request, reply) => {
-        const body = request.body;
+        const body = Array.isArray(request.body) ? fieldsOf(request.body) : request.body;
         if (!isObject(body)) return refuse(reply, 'Ожидается объект.');
         const error = profileChangeError(body);
         if (error) return refuse(reply, error);
@@ -136,7 +90,7 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
     scope.put(
       '/api_v3/',
       authed(async (request, reply) => {
-        const body = request.body;
+        const body = Array.isArray(request.body) ? fieldsOf(request.body) : request.body;
         if (!isObject(body)) return refuse(reply, 'Ожидается объект.');
         const keys = ['show_chat_notify', 'show_message_notify'].filter((k) => k in body);
         if (keys.some((k) => typeof body[k] !== 'boolean')) return refuse(reply, 'Ожидается true или false.');

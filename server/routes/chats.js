@@ -13,39 +13,6 @@ const notFound = (reply, detail) => reply.code(404).send({ detail });
 
 const isIntList = (value) => Array.isArray(value) && value.every((v) => Number.isInteger(v));
 
-/**
- * Reads a multipart body into its parts, in the order they were sent:
- * { name, filename (null for a plain field), contentType, data (the bytes) }.
- */
-function parseMultipartParts(buffer, contentType) {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  if (!match) throw Object.assign(new Error('multipart body without a boundary'), { statusCode: 400 });
-  const boundary = Buffer.from('--' + (match[1] ?? match[2]));
-  const parts = [];
-  let at = buffer.indexOf(boundary);
-  while (at >= 0) {
-    const partStart = at + boundary.length;
-    if (buffer.subarray(partStart, partStart + 2).toString() === '--') break;
-    const next = buffer.indexOf(boundary, partStart);
-    if (next < 0) break;
-    // Each part sits between the CRLF after its boundary and the CRLF before the next one.
-    const part = buffer.subarray(partStart + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    const head = part.subarray(0, headerEnd).toString('utf8');
-    const name = /;\s*name="([^"]*)"/i.exec(head)?.[1];
-    if (name !== undefined) {
-      parts.push({
-        name,
-        filename: /;\s*filename="([^"]*)"/i.exec(head)?.[1] ?? null,
-        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? null,
-        data: Buffer.from(part.subarray(headerEnd + 4)),
-      });
-    }
-    at = next;
-  }
-  return parts;
-}
-
 /** "dd.MM.yyyy HH:mm" in the kindergarten's zone (UTC+5), as the service shows creation times. */
 function displayTime(date) {
   const local = new Date(date.getTime() + 5 * 3600 * 1000);
@@ -185,23 +152,6 @@ module.exports = function chatRoutes(app, { state, authed }) {
   };
 
   app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-      try {
-        done(null, parseMultipartParts(body, request.headers['content-type']));
-      } catch (e) {
-        done(e, undefined);
-      }
-    });
-    // A DELETE or GET without a body may still name the JSON content type.
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      if (body === '') return done(null, null);
-      try {
-        done(null, JSON.parse(body));
-      } catch (e) {
-        done(Object.assign(e, { statusCode: 400 }), undefined);
-      }
-    });
 
     scope.get(
       '/api_v3/chat/',

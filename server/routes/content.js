@@ -39,16 +39,6 @@ module.exports = function contentRoutes(app, { state, authed }) {
     recount(request, 'creation', worksOf(request).filter((w) => !w.viewedBy.includes(accountIdOf(request))).length);
 
   app.register(async (scope) => {
-    // "Mark all read" is a PUT without a body that may still name the JSON content type.
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      if (body === '') return done(null, null);
-      try {
-        done(null, JSON.parse(body));
-      } catch (e) {
-        done(Object.assign(e, { statusCode: 400 }), undefined);
-      }
-    });
 
     scope.get(
       '/api_v3/push_items/',

@@ -206,7 +206,11 @@ describe('profile changes', () => {
 
     expect(result.isSuccess).toBe(true);
     const post = standIn.requests('/api_v3/').find((r) => r.method === 'POST');
-    expect(post?.body).toEqual({ avatar: { filename: 'me.jpg', contentType: 'application/octet-stream', size: 10 } });
+    const parts = post?.body as { name: string; filename: string; contentType: string; data: Uint8Array }[];
+    expect(parts.map(({ name, filename, contentType }) => ({ name, filename, contentType }))).toEqual([
+      { name: 'avatar', filename: 'me.jpg', contentType: 'application/octet-stream' },
+    ]);
+    expect(Buffer.from(parts[0].data).toString()).toBe('jpeg bytes');
     expect((await reloadedPrefs()).userProfile?.avatar).toMatch(/\/me\.jpg$/);
   });
 

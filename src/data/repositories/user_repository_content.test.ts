@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { withScriptedService } from '../../../test/scripted_service';
 import { withStandIn } from '../../../test/standin';
 import { JsonReadError } from '../models/json_reader';
 import { CreationModel } from '../models/nonAuth/creation_model';
@@ -25,34 +23,7 @@ function ownQuery(route: string) {
   return rest;
 }
 
-// A service of the test's own, for answers the stand-in never gives; `null` answers nothing at all.
-let scripted: { status: number; body: string } | null;
-let scriptedServer: Server;
-let scriptedBase: string;
-beforeAll(async () => {
-  scriptedServer = createServer((req, res) => {
-    req.resume();
-    if (scripted === null) return void req.socket.destroy();
-    res.writeHead(scripted.status, { 'content-type': 'application/json' });
-    res.end(scripted.body);
-  });
-  await new Promise<void>((resolve) => scriptedServer.listen(0, '127.0.0.1', resolve));
-  scriptedBase = `http://127.0.0.1:${(scriptedServer.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => scriptedServer.close(() => resolve())));
-
-/** Runs `fn` with the shared client pointed at the test's own service. */
-async function answering<T>(answer: { status: number; body: unknown } | null, fn: () => Promise<T>): Promise<T> {
-  scripted = answer && { status: answer.status, body: JSON.stringify(answer.body) };
-  const { defaults } = ApiService._instance.client;
-  const previous = defaults.baseURL;
-  defaults.baseURL = scriptedBase;
-  try {
-    return await fn();
-  } finally {
-    defaults.baseURL = previous;
-  }
-}
+const { answering } = withScriptedService();
 
 let log: jest.SpyInstance;
 const originalHandler = SessionEnd.handler;
