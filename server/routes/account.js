@@ -6,6 +6,7 @@
  */
 
 const { fieldsOf } = require('../body_parsers');
+const { storeUpload } = require('./media');
 
 const NAME_MAX = 50;
 const PHONE = /^\d{11}$/;
@@ -72,7 +73,8 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
     scope.post(
       '/api_v3/',
       authed(async (request, reply) => {
-        const body = Array.isArray(request.body) ? fieldsOf(request.body) : request.body;
+        const parts = Array.isArray(request.body) ? request.body : null;
+        const body = parts ? fieldsOf(parts) : request.body;
         if (!isObject(body)) return refuse(reply, 'Ожидается объект.');
         const error = profileChangeError(body);
         if (error) return refuse(reply, error);
@@ -81,7 +83,8 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
           if (key in body) target[key] = body[key];
         }
         if ('avatar' in body) {
-          target.avatar = body.avatar === null ? null : `/media/avatars/${target.id}/${body.avatar.filename}`;
+          const photo = parts?.find((p) => p.name === 'avatar' && p.filename !== null);
+          target.avatar = photo ? storeUpload(state, `avatar-${target.id}-${Date.now()}`, photo) : null;
         }
         return target;
       }),

@@ -7,6 +7,7 @@
  */
 
 const { chatEvents } = require('../ws');
+const { storeUpload: storeFile } = require('./media');
 
 const refuse = (reply, message) => reply.code(400).send({ errors: { message } });
 const notFound = (reply, detail) => reply.code(404).send({ detail });
@@ -145,11 +146,7 @@ module.exports = function chatRoutes(app, { state, authed }) {
     };
   };
 
-  /** Keeps an uploaded file and gives its address on the service. */
-  const storeUpload = (key, part) => {
-    state.chatUploads[key] = { name: part.filename, contentType: part.contentType, data: part.data };
-    return `/media/uploads/${key}/${encodeURIComponent(part.filename)}`;
-  };
+  const storeUpload = (key, part) => storeFile(state, key, part);
 
   app.register(async (scope) => {
 

@@ -34,6 +34,12 @@ function sendBytes(request, reply, bytes, type) {
     .send(bytes.subarray(start, end + 1));
 }
 
+/** Keeps an uploaded file (a chat attachment, a profile photo) and gives its address on the service. */
+function storeUpload(state, key, part) {
+  state.chatUploads[key] = { name: part.filename, contentType: part.contentType, data: part.data };
+  return `/media/uploads/${key}/${encodeURIComponent(part.filename)}`;
+}
+
 module.exports = function mediaRoutes(app, { state }) {
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params;
@@ -49,3 +55,5 @@ module.exports = function mediaRoutes(app, { state }) {
     return sendBytes(request, reply, Buffer.from(upload.data), upload.contentType ?? 'application/octet-stream');
   });
 };
+
+module.exports.storeUpload = storeUpload;

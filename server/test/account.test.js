@@ -41,7 +41,11 @@ describe('account routes', () => {
     it('takes an avatar as a multipart file and drops it on null', async () => {
       const form = new FormData();
       form.append('avatar', new Blob([Buffer.from('jpeg bytes')], { type: 'application/octet-stream' }), 'me.jpg');
-      expect((await call('POST', '/api_v3/', { body: form })).body.avatar).toMatch(/\/me\.jpg$/);
+      const avatar = (await call('POST', '/api_v3/', { body: form })).body.avatar;
+      expect(avatar).toMatch(/\/me\.jpg$/);
+      // The photo is served where the profile says.
+      const photo = await fetch(server.base + avatar);
+      expect(Buffer.from(await photo.arrayBuffer()).toString()).toBe('jpeg bytes');
       expect((await call('POST', '/api_v3/', { body: { avatar: null } })).body.avatar).toBeNull();
     });
 
