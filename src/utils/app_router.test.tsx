@@ -631,6 +631,20 @@ describe('AppRouter while the PIN page locks the app', () => {
     expect(stack()).toEqual(['MainMenu', 'SingleChatPage']);
   });
 
+  it('holds the notifications page when the lock comes while the session is read', async () => {
+    await storeSession();
+    await renderStack('MainMenu', 'NewsPage');
+    const opening = AppRouter.showNotificationsPage();
+    AppRouter.setPinLock(true);
+    await act(() => opening);
+    expect(stack()).toEqual(['MainMenu', 'NewsPage']);
+
+    AppRouter.setPinLock(false);
+    await act(() => AppRouter.showMainPage());
+    await wait(1000);
+    expect(stack()).toEqual(['MainMenu', 'NotificationsPage']);
+  });
+
   it('drops what it kept when the user signs out from the lock', async () => {
     await storeSession();
     await renderStack('MainMenu', 'PinCodePage');

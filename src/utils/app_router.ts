@@ -536,7 +536,10 @@ export const AppRouter = {
       retryOnce(isFirst, () => AppRouter.showNotificationsPage({ isFirst: false }));
       return;
     }
-    if (holdWhileLocked(() => AppRouter.showNotificationsPage()) || !(await isSignedIn())) return;
+    const resume = () => AppRouter.showNotificationsPage();
+    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    // The lock may have come while the session was being read.
+    if (holdWhileLocked(resume)) return;
     await pushRoute('NotificationsPage', undefined, { clearStack: true, withAnimation: false });
   },
 };
