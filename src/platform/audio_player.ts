@@ -5,6 +5,8 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
+import { ReportingAudioPlayer } from './audio_player_reports';
+
 /** Where the player stands, as it reports it. */
 export type PlaybackState = 'playing' | 'paused' | 'stopped' | 'completed';
 
@@ -46,14 +48,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-class PhoneAudioPlayer implements AudioPlayer {
+class PhoneAudioPlayer extends ReportingAudioPlayer implements AudioPlayer {
   private native?: NativePlayer;
   private statusSubscription?: { remove(): void };
-  private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
   private source = '';
-  private state: PlaybackState = 'stopped';
-  private position = 0;
-  private duration = 0;
   /** Played to its end: the native position stays at the end until the next play rewinds it. */
   private atEnd = false;
   /** Sound has been heard since the last play command, so a halt now is an interruption. */
@@ -130,15 +128,11 @@ class PhoneAudioPlayer implements AudioPlayer {
     }
   }
 
-  listen(listener: (event: AudioPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.listeners.clear();
+    this.clearListeners();
     this.statusSubscription?.remove();
     this.native?.remove();
     this.native = undefined;
@@ -186,28 +180,6 @@ class PhoneAudioPlayer implements AudioPlayer {
       this.started = false;
       this.setState('paused');
     }
-  }
-
-  private setState(state: PlaybackState): void {
-    if (state === this.state) return;
-    this.state = state;
-    this.report({ type: 'state', state });
-  }
-
-  private setPosition(position: number): void {
-    if (position === this.position) return;
-    this.position = position;
-    this.report({ type: 'position', position });
-  }
-
-  private setDuration(duration: number): void {
-    if (duration === this.duration) return;
-    this.duration = duration;
-    this.report({ type: 'duration', duration });
-  }
-
-  private report(event: AudioPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }
 

@@ -1,4 +1,5 @@
-import type { AudioPlayer, AudioPlayerEvent, PlaybackState } from './audio_player';
+import type { AudioPlayer } from './audio_player';
+import { ReportingAudioPlayer } from './audio_player_reports';
 
 export type { AudioPlayer, AudioPlayerEvent, PlaybackState } from './audio_player';
 
@@ -21,19 +22,17 @@ function mediaErrorText(error: MediaError | null): string {
 }
 
 /** An audio element of the page. The element is made with the first audio. */
-class PageAudioPlayer implements AudioPlayer {
+class PageAudioPlayer extends ReportingAudioPlayer implements AudioPlayer {
   private element?: HTMLAudioElement;
-  private readonly listeners = new Set<(event: AudioPlayerEvent) => void>();
   private readonly detach: (() => void)[] = [];
   private source = '';
-  private state: PlaybackState = 'stopped';
-  private position = 0;
-  private duration = 0;
   /** Counts commands, so a play that starts after a later pause or stop does not count as playing. */
   private command = 0;
   private disposed = false;
 
-  constructor(private readonly makeElement: () => HTMLAudioElement) {}
+  constructor(private readonly makeElement: () => HTMLAudioElement) {
+    super();
+  }
 
   async load(url: string): Promise<void> {
     if (this.disposed || url === this.source) return;
@@ -87,15 +86,11 @@ class PageAudioPlayer implements AudioPlayer {
     audio.currentTime = Math.max(0, position) / 1000;
   }
 
-  listen(listener: (event: AudioPlayerEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.listeners.clear();
+    this.clearListeners();
     for (const undo of this.detach.splice(0)) undo();
     const audio = this.element;
     if (audio != null) {
@@ -139,28 +134,6 @@ class PageAudioPlayer implements AudioPlayer {
     });
     this.element = audio;
     return audio;
-  }
-
-  private setState(state: PlaybackState): void {
-    if (state === this.state) return;
-    this.state = state;
-    this.report({ type: 'state', state });
-  }
-
-  private setPosition(position: number): void {
-    if (position === this.position) return;
-    this.position = position;
-    this.report({ type: 'position', position });
-  }
-
-  private setDuration(duration: number): void {
-    if (duration === this.duration) return;
-    this.duration = duration;
-    this.report({ type: 'duration', duration });
-  }
-
-  private report(event: AudioPlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
   }
 }
 
