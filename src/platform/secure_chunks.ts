@@ -3,8 +3,14 @@ import type { SecureStorage } from './secure_storage_types';
 /**
  * Protected stores are slow (Android Keystore) or limited (about 2 KB per value) for large
  * values, and the stored profile is several kilobytes. A value too large for one entry is
- * split into parts stored under "<key>.0", "<key>.1", …, and the entry under the key itself
- * holds a header naming the number of parts.
+ * split into parts, and the entry under the key itself holds a header naming the number of
+ * parts and their generation: the parts of generation G live under "<key>.G.0", "<key>.G.1", ….
+ *
+ * A replacement writes its parts under the other generation (1 and 2 take turns), switches the
+ * header in one write and only then removes the old parts, so a write stopped at any point
+ * leaves the old value or the new one readable, never a mix; the next write sweeps what a
+ * stopped one left. Headers written before generations existed ("parts:N", parts under
+ * "<key>.0" …) are still read.
  */
 
 /** Largest part, in UTF-8 bytes; well below the documented per-value limit. */
@@ -43,26 +49,43 @@ export interface RawSecureStore {
   delete(key: string): Promise<void>;
 }
 
+interface Layout {
+  count: number;
+  /** Undefined for the older layout without generations. */
+  generation?: number;
+}
+
+const HEADER_PATTERN = /^\u0000parts:(\d+)(?:@(\d+))?$/;
+
+function layoutOf(head: string | null): Layout | null {
+  const m = head === null ? null : HEADER_PATTERN.exec(head);
+  if (m === null) return null;
+  const count = Number(m[1]);
+  if (!Number.isSafeInteger(count) || count <= 0) return null;
+  return { count, generation: m[2] === undefined ? undefined : Number(m[2]) };
+}
+
+function partKey(key: string, layout: Layout, index: number): string {
+  return layout.generation === undefined ? `${key}.${index}` : `${key}.${layout.generation}.${index}`;
+}
+
+/** Every layout parts can be stored under: the older one and the two generations. */
+const ALL_LAYOUTS: readonly Layout[] = [{ count: 0 }, { count: 0, generation: 1 }, { count: 0, generation: 2 }];
+
 export class ChunkedSecureStore implements SecureStorage {
   constructor(
     private readonly raw: RawSecureStore,
     private readonly maxBytes = MAX_PART_BYTES,
   ) {}
 
-  private partCount(head: string | null): number {
-    if (head === null || !head.startsWith(HEADER)) return 0;
-    const n = Number(head.slice(HEADER.length));
-    return Number.isInteger(n) && n > 0 ? n : 0;
-  }
-
   async getItem(key: string): Promise<string | null> {
     const head = await this.raw.get(key);
-    const count = this.partCount(head);
-    if (count === 0) return head;
+    const layout = layoutOf(head);
+    if (layout === null) return head;
     let value = '';
-    for (let i = 0; i < count; i++) {
-      const part = await this.raw.get(`${key}.${i}`);
-      // A missing part means an interrupted write: nothing usable is stored.
+    for (let i = 0; i < layout.count; i++) {
+      const part = await this.raw.get(partKey(key, layout, i));
+      // A missing part means the entry was damaged outside this store: nothing usable is stored.
       if (part === null) return null;
       value += part;
     }
@@ -70,22 +93,39 @@ export class ChunkedSecureStore implements SecureStorage {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    const previous = this.partCount(await this.raw.get(key));
+    const previous = layoutOf(await this.raw.get(key));
     const parts = splitUtf8(value, this.maxBytes);
+    let current: Layout | null = null;
     if (parts.length === 1) {
       await this.raw.set(key, value);
     } else {
-      // Parts first, header last: a reader never sees a header whose parts are not written yet.
-      for (let i = 0; i < parts.length; i++) await this.raw.set(`${key}.${i}`, parts[i]);
-      await this.raw.set(key, HEADER + parts.length);
+      current = { count: parts.length, generation: previous?.generation === 1 ? 2 : 1 };
+      for (let i = 0; i < parts.length; i++) await this.raw.set(partKey(key, current, i), parts[i]);
+      await this.raw.set(key, `${HEADER}${current.count}@${current.generation}`);
     }
-    const kept = parts.length === 1 ? 0 : parts.length;
-    for (let i = kept; i < previous; i++) await this.raw.delete(`${key}.${i}`);
+    await this.sweepAll(key, current);
   }
 
   async deleteItem(key: string): Promise<void> {
-    const count = this.partCount(await this.raw.get(key));
     await this.raw.delete(key);
-    for (let i = 0; i < count; i++) await this.raw.delete(`${key}.${i}`);
+    await this.sweepAll(key, null);
+  }
+
+  /** Removes every part that `current` (the layout the header names now) does not use. */
+  private async sweepAll(key: string, current: Layout | null): Promise<void> {
+    for (const layout of ALL_LAYOUTS) {
+      const inUse = current !== null && current.generation === layout.generation;
+      await this.sweep(key, layout, inUse ? current.count : 0);
+    }
+  }
+
+  /**
+   * Deletes the parts of a layout from index `from` on. Parts are written first to last and
+   * deleted last to first, so what a stopped write or sweep leaves is always a run of indices.
+   */
+  private async sweep(key: string, layout: Layout, from: number): Promise<void> {
+    let end = from;
+    while ((await this.raw.get(partKey(key, layout, end))) !== null) end++;
+    for (let i = end - 1; i >= from; i--) await this.raw.delete(partKey(key, layout, i));
   }
 }
