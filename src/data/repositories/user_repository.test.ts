@@ -179,6 +179,22 @@ describe('profile changes', () => {
     expect(await storedLastName()).toBe('Changed elsewhere');
   });
 
+  it('reports an accepted change as accepted when the refresh after it cannot be read', async () => {
+    await signInParent();
+    const before = (await reloadedPrefs()).userProfile;
+    // The refreshed profile then lacks what a profile must have.
+    delete serverAccount(PARENT.phone)!.profile.online;
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    const result = await repo().updateProfile({ firstName: 'Мария', gender: 1, phoneHide: true });
+
+    expect(result.isSuccess).toBe(true);
+    expect(serverAccount(PARENT.phone)!.profile.first_name).toBe('Мария');
+    expect((await reloadedPrefs()).userProfile?.toJson()).toEqual(before?.toJson());
+    expect(lines.mock.calls.some(([line]) => String(line).startsWith('PROFILE REFRESH ERROR: '))).toBe(true);
+    lines.mockRestore();
+  });
+
   it('sends only the switch given', async () => {
     await signInParent();
     const result = await repo().updateProfileNotifications({ showNewsNotify: false });

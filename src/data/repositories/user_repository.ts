@@ -117,11 +117,17 @@ export class Repository {
 
   /**
    * A change of the account, followed by the refresh whatever its outcome; the result is the
-   * change's own, so a change the service refused reads as a failure.
+   * change's own, so a change the service refused reads as a failure and one it accepted as a
+   * success even when the refresh fails (the stored profile then stays as it was).
    */
   private async changeAndRefresh(change: Omit<Endpoint<boolean>, 'read' | 'fallbacks'>) {
     const own = await callEndpoint({ ...change, read: () => true, fallbacks: allFalse });
-    await this.getProfile();
+    try {
+      const refresh = await this.getProfile();
+      if (!refresh.isSuccess) console.log(`PROFILE REFRESH ERROR: ${refresh.response?.status ?? 'no answer'}`);
+    } catch (e) {
+      console.log(`PROFILE REFRESH ERROR: ${e instanceof Error ? e.message : String(e)}`);
+    }
     return own;
   }
 
