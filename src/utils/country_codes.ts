@@ -39,13 +39,28 @@ export class CountryCode {
   }
 
   /**
-   * The number the service knows the user by: the dial code's digits, then the typed symbols.
-   * It becomes part of the "Basic" credential, so a country without a mask keeps digits only.
+   * The number the service knows the user by: the dial code's digits, then the number as the
+   * mask spells it, with the digits the mask itself holds ("(684)###-####" gives "684…") but
+   * without its other literals. It becomes part of the "Basic" credential, so a country without
+   * a mask keeps digits only.
    */
   fullPhoneNumber(text: string): string {
     const prefix = (this.dialCode ?? '').replaceAll('+', '');
     if (!this.mask) return prefix + text.replace(/[^0-9]/g, '');
-    return prefix + this.preparedFormatter().unmaskText(text);
+    const symbols = [...this.preparedFormatter().unmaskText(text)];
+    let number = '';
+    let pendingDigits = '';
+    for (const ch of this.mask) {
+      if (symbols.length === 0) break;
+      if (ch === '#') {
+        number += pendingDigits + symbols.shift();
+        pendingDigits = '';
+      } else if (ch >= '0' && ch <= '9') {
+        // Kept only once a typed symbol follows, as the field would show it.
+        pendingDigits += ch;
+      }
+    }
+    return prefix + number;
   }
 
   equals(other: unknown): boolean {

@@ -223,8 +223,9 @@ describe('CountryCode', () => {
   it.each([
     ['RU', '(999)876-54-32', '79998765432'],
     ['KZ', '701 234-56-78', '77012345678'],
-    // The mask's own digits are not typed, so they are not sent either.
-    ['AS', '(684)123-4567', '11234567'],
+    // The mask's own digits are part of the number.
+    ['AS', '(684)123-4567', '16841234567'],
+    ['AS', '(684)12', '168412'],
     // The number ends up in the "Basic" credential: anything but digits would break it.
     ['BR', '(11) 9:8765-4321a', '5511987654321'],
     ['AE', '50:123 4567', '971501234567'],
