@@ -296,3 +296,12 @@ describe('the accent of the shared button styles', () => {
     expect(AppStyles.mainTextStyle).not.toBe(AppStyles.textButtonTextStyle);
   });
 });
+
+describe('theme display names', () => {
+  const languages = ['kk', 'ru', 'en', 'hy', 'ka', 'ky', 'tr', 'uz'];
+  it.each(languages)('every theme is named in %s', (language) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const texts: Record<string, string> = require(`../../assets/i18n/${language}.json`);
+    for (const theme of Object.values(themes)) expect(texts[theme.name]?.trim()).toBeTruthy();
+  });
+});
