@@ -33,6 +33,21 @@ describe('WebCryptoStore', () => {
     expect(await store.getItem('auth_token')).toBe(secret);
   });
 
+  it('draws a fresh IV for every write: the same value stored twice looks different each time', async () => {
+    const storage = new MapStorage();
+    const store = new WebCryptoStore(keyHolder(), storage, webcrypto.subtle as SubtleCrypto);
+    const written: string[][] = [];
+    for (let i = 0; i < 2; i++) {
+      await store.setItem('pin_code', '1234');
+      written.push(storage.getItem('secure:pin_code')!.split('.'));
+      expect(await store.getItem('pin_code')).toBe('1234');
+    }
+    const [[firstIv, firstData], [secondIv, secondData]] = written;
+    expect(Buffer.from(firstIv, 'base64')).toHaveLength(12);
+    expect(secondIv).not.toBe(firstIv);
+    expect(secondData).not.toBe(firstData);
+  });
+
   it('treats a value written under another key as absent', async () => {
     const storage = new MapStorage();
     await new WebCryptoStore(keyHolder(), storage, webcrypto.subtle as SubtleCrypto).setItem('pin_code', '1234');
