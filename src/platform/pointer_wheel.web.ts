@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { WheelDelta } from './pointer_wheel';
 
@@ -12,7 +12,9 @@ const lineHeight = 16;
  */
 export function usePointerWheel(ref: RefObject<unknown>, onWheel: (delta: WheelDelta) => void): void {
   const latest = useRef(onWheel);
-  latest.current = onWheel;
+  useLayoutEffect(() => {
+    latest.current = onWheel;
+  });
   useEffect(() => {
     const node = ref.current;
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;

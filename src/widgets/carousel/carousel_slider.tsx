@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { usePointerWheel } from '../../platform/pointer_wheel';
 import { Curves } from '../../utils/curves';
+import { useLatest } from '../../utils/use_latest';
 import { SnapScrollController } from '../scroll/snap_scroll_controller';
 import { useSnapDrag } from '../scroll/use_snap_drag';
 import { CarouselControllerImpl } from './carousel_controller';
@@ -49,8 +50,7 @@ export function CarouselSlider({ items, options, testID }: CarouselSliderProps) 
   });
   const pages = state.carouselState.pageController;
   const reason = useRef(CarouselPageChangedReason.controller);
-  const latest = useRef({ items, onPageChanged: options.onPageChanged });
-  latest.current = { items, onPageChanged: options.onPageChanged };
+  const latest = useLatest({ items, onPageChanged: options.onPageChanged });
 
   const position = useSyncExternalStore(
     (onChange) => pages.listen(onChange),
@@ -63,7 +63,7 @@ export function CarouselSlider({ items, options, testID }: CarouselSliderProps) 
       pages.onItemChanged((page) => {
         latest.current.onPageChanged?.(carouselItemIndex(page, latest.current.items.length), reason.current);
       }),
-    [pages],
+    [pages, latest],
   );
   useEffect(() => () => pages.dispose(), [pages]);
 

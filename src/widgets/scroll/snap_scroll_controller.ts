@@ -80,6 +80,17 @@ export class SnapScrollController {
     if (clamped !== this.current) this.jumpTo(Math.round(clamped));
   }
 
+  /**
+   * Stands on `index` at once without reporting a change of item: for an owner that shows the
+   * same item at another place in its list (a wheel whose list was cut).
+   */
+  reposition(index: number): void {
+    this.stop();
+    const value = this.clamp(index);
+    this.reported = Math.round(value);
+    this.setPosition(value);
+  }
+
   /** Moves to `index` at once; the change of item is reported before this returns. */
   jumpTo(index: number): void {
     this.stop();

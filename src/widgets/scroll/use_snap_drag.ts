@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
+import { useLatest } from '../../utils/use_latest';
 import type { SnapScrollController } from './snap_scroll_controller';
 
 /** How far a pointer moves before a press counts as a drag rather than a tap. */
@@ -52,8 +53,7 @@ function timestampOf(event: GestureResponderEvent): number {
  * item with the speed of the last 100 ms, and a press that does not move is a tap.
  */
 export function useSnapDrag(controller: SnapScrollController, options: SnapDragOptions): GestureResponderHandlers {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const gesture = useRef({
     start: 0,
     crossStart: 0,
@@ -163,5 +163,5 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
       },
       onResponderTerminationRequest: () => !gesture.current.moved,
     };
-  }, [controller]);
+  }, [controller, latest]);
 }

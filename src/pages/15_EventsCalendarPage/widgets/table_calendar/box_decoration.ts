@@ -20,6 +20,8 @@ export interface EdgeInsets {
   left: number;
 }
 
+// The type and its helpers share one name, as the record types of the themes do.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const EdgeInsets = {
   zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
   all: (value: number): EdgeInsets => ({ top: value, right: value, bottom: value, left: value }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { decorationStyle, paddingStyle, type BoxDecoration } from './box_decoration';
@@ -20,20 +20,19 @@ export interface CellContentProps {
 export function CellContent({ day, decoration, textStyle, calendarStyle, accessibilityLabel, testID }: CellContentProps) {
   const key = JSON.stringify(decoration);
   const [layers, setLayers] = useState({ key, current: decoration, previous: null as BoxDecoration | null });
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
+  if (key !== layers.key) setLayers({ key, current: decoration, previous: layers.current });
 
+  const changing = layers.previous != null;
   useEffect(() => {
-    if (key === layers.key) return;
-    setLayers((old) => ({ key, current: decoration, previous: old.current }));
+    if (!changing) return;
     fade.setValue(0);
     const animation = Animated.timing(fade, { toValue: 1, duration: decorationAnimationMs, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished) setLayers((old) => ({ ...old, previous: null }));
     });
     return () => animation.stop();
-    // The key stands for the decoration.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [changing, layers.key, fade]);
 
   return (
     <Animated.View

@@ -66,10 +66,10 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
 
   // Only a new drawing by the screen brings new arguments; the calendar's own redraws keep the
   // arguments object, so a focused day the user paged to is not taken back by them.
-  const lastProps = useRef(props);
+  const [seenProps, setSeenProps] = useState(props);
   let currentFocus = focusedDay;
-  if (lastProps.current !== props) {
-    lastProps.current = props;
+  if (seenProps !== props) {
+    setSeenProps(props);
     const given = normalizeDate(props.focusedDay);
     if (given.getTime() !== focusedDay.getTime()) {
       currentFocus = given;
@@ -209,9 +209,10 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
         lastDay={lastDay}
         focusedDay={currentFocus}
         calendarFormat={calendarFormat}
-        calendarStyle={cellOptions}
+        backgroundColor={cellOptions.backgroundColor}
         rowDecoration={cellOptions.rowDecoration}
         dowDecoration={weekdayOptions.decoration}
+        tableLines={cellOptions.tableLines}
         dowBuilder={dowBuilder}
         dayBuilder={dayBuilder}
         onPageChanged={onPageChanged}

@@ -5,26 +5,20 @@ import { usePointerWheel } from '../../../../platform/pointer_wheel';
 import { toRN } from '../../../../utils/colors';
 import { Curves } from '../../../../utils/curves';
 import { runTween, type Tween } from '../../../../utils/frame_tween';
-import { SnapScrollController } from '../../../../widgets/scroll/snap_scroll_controller';
+import { useLatest } from '../../../../utils/use_latest';
+import type { SnapScrollController } from '../../../../widgets/scroll/snap_scroll_controller';
 import { useSnapDrag } from '../../../../widgets/scroll/use_snap_drag';
 import { type BoxDecoration } from './box_decoration';
-import {
-  calculateFocusedPage,
-  getBaseDay,
-  getFocusedDay,
-  getPageCount,
-  getPageHeight,
-  getRowCount,
-} from './calendar_core_math';
-import { isSameDay } from './calendar_dates';
+import { getBaseDay } from './calendar_core_math';
 import { CalendarFormat } from './calendar_format';
 import { CalendarPage } from './calendar_page';
-import type { CalendarStyle } from './customization';
+import { CalendarPaging, pageAnimationMs } from './calendar_paging';
+import type { TableLines } from './customization';
+
+export { pageAnimationMs } from './calendar_paging';
 
 export type SwipeDirection = 'up' | 'down';
 
-/** Page moves the calendar makes itself: 300 ms, easing out. */
-export const pageAnimationMs = 300;
 /** Height changes between formats and between months of other row counts: 200 ms, linear. */
 export const heightAnimationMs = 200;
 /** Vertical travel after which a vertical swipe is reported. */
@@ -37,9 +31,11 @@ export interface TableCalendarBaseProps {
   lastDay: Date;
   focusedDay: Date;
   calendarFormat: CalendarFormat;
-  calendarStyle: CalendarStyle<never> | CalendarStyle<unknown>;
+  /** The calendar body's background. */
+  backgroundColor: number;
   rowDecoration: BoxDecoration;
   dowDecoration: BoxDecoration;
+  tableLines: TableLines | undefined;
   dowBuilder: (day: Date) => ReactNode;
   dayBuilder: (day: Date, focusedDay: Date) => ReactNode;
   onPageChanged: (focusedDay: Date) => void;
@@ -54,37 +50,32 @@ export interface TableCalendarBaseProps {
  */
 export function TableCalendarBase(props: TableCalendarBaseProps) {
   const { firstDay, lastDay, focusedDay, calendarFormat: format } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
-  const [core] = useState(() => {
-    const index = calculateFocusedPage(format, firstDay, focusedDay);
-    const controller = new SnapScrollController({
-      initialIndex: index,
-      physics: 'page',
-      bounds: { min: 0, max: getPageCount(format, firstDay, lastDay) - 1 },
-    });
-    return {
-      controller,
-      focusedDay,
-      format,
-      previousIndex: index,
-      pageCallbackDisabled: false,
-    };
-  });
-  const controller = core.controller;
+  const [pageHeight, setPageHeight] = useState(0);
+  const [paging] = useState(
+    () =>
+      new CalendarPaging(
+        { firstDay, lastDay, focusedDay, format },
+        {
+          onPageChanged: (day) => latest.current.onPageChanged(day),
+          onHeightChanged: (height) => setPageHeight(height),
+        },
+      ),
+  );
+  const controller = paging.controller;
+  const targetHeight = pageHeight > 0 ? pageHeight : paging.pageHeight;
 
-  const [pageHeight, setPageHeight] = useState(() => getPageHeight(getRowCount(format, focusedDay)));
-  const [shownHeight, setShownHeight] = useState(pageHeight);
+  const [shownHeight, setShownHeight] = useState(targetHeight);
   const heightTween = useRef<Tween | null>(null);
-  const heightNow = useRef(shownHeight);
+  const heightNow = useRef(targetHeight);
   useEffect(() => {
     heightTween.current?.cancel();
-    heightTween.current = runTween(heightNow.current, pageHeight, heightAnimationMs, Curves.linear, (value) => {
+    heightTween.current = runTween(heightNow.current, targetHeight, heightAnimationMs, Curves.linear, (value) => {
       heightNow.current = value;
       setShownHeight(value);
     });
-  }, [pageHeight]);
+  }, [targetHeight]);
   useEffect(() => () => heightTween.current?.cancel(), []);
 
   const position = useSyncExternalStore(
@@ -95,51 +86,16 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
 
   useEffect(() => {
     latest.current.onCalendarCreated(controller);
-    const stop = controller.onItemChanged((index) => {
-      const { firstDay: first, lastDay: last, calendarFormat } = latest.current;
-      const focused = getFocusedDay(calendarFormat, first, last, core.focusedDay, core.previousIndex, index);
-      if (!core.pageCallbackDisabled) {
-        if (!isSameDay(core.focusedDay, focused)) core.focusedDay = focused;
-        if (calendarFormat === CalendarFormat.month) setPageHeight(getPageHeight(getRowCount(calendarFormat, focused)));
-        core.previousIndex = index;
-        latest.current.onPageChanged(focused);
-      }
-      core.pageCallbackDisabled = false;
-    });
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller, core]);
+  }, [controller, latest]);
+  useEffect(() => () => paging.dispose(), [paging]);
 
-  // New inputs from the control: another range, another focused day, another format.
+  // The times stand for the dates: a new Date object of the same day is no change.
   const firstTime = firstDay.getTime();
   const lastTime = lastDay.getTime();
   const focusedTime = focusedDay.getTime();
   useLayoutEffect(() => {
-    controller.setBounds({ min: 0, max: getPageCount(format, firstDay, lastDay) - 1 });
-    const dayChanged = focusedDay.getTime() !== core.focusedDay.getTime();
-    const formatChanged = format !== core.format;
-    core.format = format;
-    if (!dayChanged && !formatChanged) return;
-    core.focusedDay = focusedDay;
-    const current = calculateFocusedPage(format, firstDay, focusedDay);
-    const end = calculateFocusedPage(format, firstDay, lastDay);
-    if (current !== core.previousIndex || current === 0 || current === end) core.pageCallbackDisabled = true;
-    if (dayChanged) {
-      if (Math.abs(current - core.previousIndex) > 1) {
-        controller.jumpTo(current > core.previousIndex ? current - 1 : current + 1);
-      }
-      void controller.animateTo(current, pageAnimationMs, Curves.easeOut);
-    } else {
-      controller.jumpTo(current);
-    }
-    core.previousIndex = current;
-    setPageHeight(getPageHeight(getRowCount(format, focusedDay)));
-    core.pageCallbackDisabled = false;
-    // The times stand for the dates: a new Date of the same day is no change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, core, firstTime, lastTime, focusedTime, format]);
+    paging.update({ firstDay: new Date(firstTime), lastDay: new Date(lastTime), focusedDay: new Date(focusedTime), format });
+  }, [paging, firstTime, lastTime, focusedTime, format]);
 
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -174,33 +130,18 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     void controller.step(steps, pageAnimationMs);
   });
 
-  const pageCount = getPageCount(format, firstDay, lastDay);
+  // Only the pages in view and their neighbours are built.
+  const pageCount = paging.pageCount;
+  const shown = Math.round(position);
   const indexes: number[] = [];
   if (width > 0) {
     for (let i = Math.max(0, Math.floor(position) - 1); i <= Math.min(pageCount - 1, Math.ceil(position) + 1); i++) indexes.push(i);
   } else {
-    indexes.push(Math.round(position));
+    indexes.push(shown);
   }
 
-  const buildPage = (index: number) => {
-    const baseDay = getBaseDay(format, firstDay, lastDay, index);
-    const pageFocusedDay = getFocusedDay(format, firstDay, lastDay, core.focusedDay, core.previousIndex, index);
-    return (
-      <CalendarPage
-        format={format}
-        baseDay={baseDay}
-        focusedDay={pageFocusedDay}
-        rowDecoration={props.rowDecoration}
-        dowDecoration={props.dowDecoration}
-        tableLines={props.calendarStyle.tableLines}
-        dowBuilder={props.dowBuilder}
-        dayBuilder={props.dayBuilder}
-      />
-    );
-  };
-
   return (
-    <View style={[styles.body, { backgroundColor: toRN(props.calendarStyle.backgroundColor) }]}>
+    <View style={[styles.body, { backgroundColor: toRN(props.backgroundColor) }]}>
       <View
         ref={pager}
         testID="table-calendar.pages"
@@ -211,10 +152,21 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
         {indexes.map((index) => (
           <View
             key={`${format}:${index}`}
-            testID={index === Math.round(position) ? 'table-calendar.page' : undefined}
+            testID={index === shown ? 'table-calendar.page' : undefined}
+            accessibilityElementsHidden={index !== shown}
+            importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
             style={[styles.page, width > 0 && { width, left: (index - position) * width }]}
           >
-            {buildPage(index)}
+            <CalendarPage
+              format={format}
+              baseDay={getBaseDay(format, firstDay, lastDay, index)}
+              focusedDay={paging.pageFocusedDay(index)}
+              rowDecoration={props.rowDecoration}
+              dowDecoration={props.dowDecoration}
+              tableLines={props.tableLines}
+              dowBuilder={props.dowBuilder}
+              dayBuilder={props.dayBuilder}
+            />
           </View>
         ))}
       </View>
