@@ -31,14 +31,9 @@ function mod(index: number, length: number): number {
   return r < 0 ? r + length : r;
 }
 
-/** The first of the longest texts, two characters at least, as the column measures its width. */
-function widestText(items: readonly string[], label: string): string {
-  let widest = '';
-  for (const item of items) {
-    const padded = item.padStart(2, '0');
-    if (padded.length > widest.length) widest = padded;
-  }
-  return widest + label;
+/** The texts the column's width is measured on: each item, two characters at least, with the label. */
+function measuredTexts(items: readonly string[], label: string): string[] {
+  return [...new Set(items.map((item) => item.padStart(2, '0') + label))];
 }
 
 /**
@@ -121,15 +116,18 @@ export function DateScrollView({
 
   return (
     <View style={{ margin: scrollViewOptions.margin, height: height - 2 * scrollViewOptions.margin }}>
-      {/* Sets the width: the widest item in the bold style, 4 spare on each side. */}
-      <Text style={[scrollViewOptions.selectedTextStyle, styles.sizer]} accessibilityElementsHidden importantForAccessibility="no">
-        {widestText(measuredItems, scrollViewOptions.label)}
-      </Text>
+      {/* Sets the width: the widest item in the bold style, 4 spare on each side. Digits of
+          proportional fonts differ in width, so every text is measured, not the longest alone. */}
+      {measuredTexts(measuredItems, scrollViewOptions.label).map((text) => (
+        <Text key={text} style={[scrollViewOptions.selectedTextStyle, styles.sizer]} accessibilityElementsHidden importantForAccessibility="no">
+          {text}
+        </Text>
+      ))}
       <View
         ref={wheel}
         testID={testID}
         accessibilityRole="adjustable"
-        accessibilityValue={{ text: items[mod(controller.index, items.length)] }}
+        aria-valuetext={items[mod(Math.round(position), items.length)]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => void controller.step(event.nativeEvent.actionName === 'increment' ? 1 : -1, stepMs)}
         style={[styles.wheel, { top: -scrollViewOptions.margin, height }]}
@@ -143,6 +141,7 @@ export function DateScrollView({
 
 const styles = StyleSheet.create({
   sizer: { height: 0, opacity: 0, paddingHorizontal: 4 },
-  wheel: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  // A drag with the mouse must not select the texts it passes over.
+  wheel: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', userSelect: 'none' },
   row: { position: 'absolute', left: 0, right: 0, justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -8,6 +8,11 @@ export interface Tween {
 
 type FrameRequest = (callback: () => void) => unknown;
 
+/** Milliseconds of a steady clock: a change of the wall clock does not jolt a running animation. */
+function now(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
 function requestFrame(callback: () => void): void {
   const request = (globalThis as { requestAnimationFrame?: FrameRequest }).requestAnimationFrame;
   if (typeof request === 'function') request(() => callback());
@@ -29,10 +34,10 @@ export function runTween(from: number, to: number, durationMs: number, curve: Cu
     finish();
     return { done, cancel: () => {} };
   }
-  const start = Date.now();
+  const start = now();
   const frame = () => {
     if (cancelled) return;
-    const t = Math.min(1, (Date.now() - start) / durationMs);
+    const t = Math.min(1, (now() - start) / durationMs);
     onValue(t >= 1 ? to : from + (to - from) * curve(t));
     if (t >= 1) finish();
     else requestFrame(frame);

@@ -122,6 +122,9 @@ export function CarouselSlider({ items, options, testID }: CarouselSliderProps) 
       ref={band}
       testID={testID}
       accessibilityRole="adjustable"
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={carouselItemIndex(Math.round(position), items.length)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         markManual();
@@ -136,7 +139,8 @@ export function CarouselSlider({ items, options, testID }: CarouselSliderProps) 
 }
 
 const styles = StyleSheet.create({
-  band: { height: carouselHeight, overflow: 'hidden', alignSelf: 'stretch' },
+  // A drag with the mouse must not select the texts it passes over.
+  band: { height: carouselHeight, overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
   page: {
     position: 'absolute',
     left: 0,

@@ -6,6 +6,8 @@ import type { SnapScrollController } from './snap_scroll_controller';
 
 /** How far a pointer moves before a press counts as a drag rather than a tap. */
 export const dragSlop = 8;
+/** A tap lets a move it interrupted run on to its end this fast. */
+const tapResumeMs = 150;
 /** Samples older than this do not count towards the release speed. */
 const velocityWindowMs = 100;
 
@@ -62,6 +64,7 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
     tapOffset: 0,
     moved: false,
     cross: false,
+    restingBefore: 0,
     samples: [] as Sample[],
   });
 
@@ -81,6 +84,7 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
       g.cross = cross;
       g.samples = [{ at: timestampOf(event), value: g.start }];
       latest.current.onPointerDown?.();
+      g.restingBefore = controller.restingIndex;
       controller.dragStart();
     };
 
@@ -144,7 +148,8 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
       onResponderRelease: (event) => {
         const g = gesture.current;
         if (!g.moved) {
-          controller.dragEnd(0);
+          // A tap does not stop a move under way: quick taps add up.
+          void controller.animateTo(g.restingBefore, tapResumeMs);
           latest.current.onTap?.(g.tapOffset);
           return;
         }

@@ -147,15 +147,8 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
     }
     const events = disabled ? noEvents : props.eventsOfDay(day);
     const id = `table-calendar.day.${dayKey(day)}`;
-    return (
-      <Pressable
-        testID={id}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, selected }}
-        onPress={() => onDayTapped(day)}
-        onLongPress={() => {}}
-        style={styles.cell}
-      >
+    const content = (
+      <>
         <CellContent
           testID={`${id}.content`}
           day={day}
@@ -189,6 +182,27 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
             </View>
           </View>
         ) : null}
+      </>
+    );
+    // A disabled day takes no touch at all. It is no disabled button either: browsers swallow the
+    // mouse events over those, and a drag of a wheel let go over one would never end.
+    if (disabled) {
+      return (
+        <View testID={id} aria-disabled aria-selected={selected} style={styles.cell}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={() => onDayTapped(day)}
+        onLongPress={() => {}}
+        style={styles.cell}
+      >
+        {content}
       </Pressable>
     );
   };

@@ -180,6 +180,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  pager: { overflow: 'hidden' },
+  // A drag with the mouse must not select the texts it passes over.
+  pager: { overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
