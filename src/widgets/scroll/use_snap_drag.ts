@@ -90,7 +90,9 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
 
     // A move that would claim the press: far enough, and mostly along the axis (or across it
     // when the owner catches those too).
-    const claimsMove = (event: GestureResponderEvent, startAlong: number, startAcross: number) => {
+    const claimsMove = (event: GestureResponderEvent | undefined, startAlong: number, startAcross: number) => {
+      // Asked without an event (tools that only probe whether a view takes touches): no.
+      if (event?.nativeEvent == null) return null;
       const d = Math.abs(along(event) - startAlong);
       const c = Math.abs(across(event) - startAcross);
       if (d > dragSlop && d >= c) return 'along';
@@ -103,6 +105,7 @@ export function useSnapDrag(controller: SnapScrollController, options: SnapDragO
     return {
       onStartShouldSetResponder: () => latest.current.claim === 'start',
       onStartShouldSetResponderCapture: (event) => {
+        if (event?.nativeEvent == null) return false;
         pressStart.along = along(event);
         pressStart.across = across(event);
         return false;
