@@ -188,7 +188,7 @@ export function TableCalendar<T>(props: TableCalendarProps<T>) {
     // mouse events over those, and a drag of a wheel let go over one would never end.
     if (disabled) {
       return (
-        <View testID={id} aria-disabled aria-selected={selected} style={styles.cell}>
+        <View testID={id} aria-disabled style={styles.cell}>
           {content}
         </View>
       );
