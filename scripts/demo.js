@@ -7,7 +7,15 @@ const { buildServer } = require('../server/app');
 const port = Number(process.env.STANDIN_PORT || 8787);
 const out = path.join(__dirname, '..', 'dist');
 
-buildWeb({ port, out });
+let build;
+try {
+  build = buildWeb({ port, out, quiet: true });
+} catch (e) {
+  if (e.output) console.error(e.output);
+  console.error(e.message);
+  process.exit(1);
+}
+console.log(`web build: ${build.files} files, ${Math.round(build.bytes / 1024)} KB`);
 buildServer({ webRoot: out })
   .listen({ host: '127.0.0.1', port })
   .then(() => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops the service).`))
