@@ -152,10 +152,11 @@ module.exports = function attachWebSocket(app, { state, testRoutes, originAllowe
   app.server.on('upgrade', (request, socket, head) => {
     socket.on('error', () => {});
     if (new URL(request.url, 'http://localhost').pathname !== '/ws/') return refuseUpgrade(socket, 404, 'Not Found');
-    const origin = originAllowed(request.headers.origin);
-    const account = origin ? authenticate(request) : undefined;
+    // Browsers send the page's origin; native apps and Node clients send none.
+    const fromAllowedOrigin = originAllowed(request.headers.origin);
+    const account = fromAllowedOrigin ? authenticate(request) : undefined;
     if (testRoutes) keep(requests, { url: request.url, headers: { ...request.headers }, accepted: account !== undefined });
-    if (!origin) return refuseUpgrade(socket, 403, 'Forbidden');
+    if (!fromAllowedOrigin) return refuseUpgrade(socket, 403, 'Forbidden');
     if (!account) return refuseUpgrade(socket, 401, 'Unauthorized');
     const userId = account.profile.id;
     wss.handleUpgrade(request, socket, head, (ws) => onConnection(ws, userId));
