@@ -1061,8 +1061,6 @@ const chatSeed = {
   chatPageSize: 20,
   /** Who turned a chat's notifications off: chat id -> user ids. */
   chatMutes: {},
-  /** Files uploaded with messages, by key: { name, contentType, data }. */
-  chatUploads: {},
 };
 
 module.exports = {

@@ -22,7 +22,7 @@ export interface RecordedRequest {
 interface StandIn {
   listen(options: { host: string; port: number }): Promise<string>;
   close(): Promise<void>;
-  state: { requests: Map<string, RecordedRequest[]>; accounts: { phone: string; password: string; [k: string]: unknown }[] };
+  state: { requests: { get(route: string): RecordedRequest[] | undefined }; accounts: { phone: string; password: string; [k: string]: unknown }[] };
   [k: string]: unknown;
 }
 
@@ -33,7 +33,7 @@ interface StandIn {
 export function withStandIn() {
   const handle: { server: StandIn; base: string } = {} as never;
   beforeAll(async () => {
-    handle.server = buildServer({});
+    handle.server = buildServer({ testRoutes: true });
     handle.base = await handle.server.listen({ host: '127.0.0.1', port: 0 });
     const url = new URL(handle.base);
     Settings.apiScheme = 'http';
