@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { noFocusRing } from '../platform/focus_ring';
+import { textFieldFocusStyle } from '../platform/text_field_focus';
 import type { CountryCode } from '../utils/country_codes';
 import {
   collapsedSelection,
@@ -150,7 +150,7 @@ export function PhoneInput({
       placeholderTextColor={placeholderColor}
       cursorColor={accentColor}
       selectionColor={accentColor}
-      style={[styles.field, noFocusRing, { color: textColor, borderBottomColor: dividerColor }, style]}
+      style={[styles.field, textFieldFocusStyle(accentColor), { color: textColor, borderBottomColor: dividerColor }, style]}
     />
   );
 }

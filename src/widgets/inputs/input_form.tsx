@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { noFocusRing } from '../../platform/focus_ring';
+import { textFieldFocusStyle } from '../../platform/text_field_focus';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { toRN, type Color } from '../../utils/colors';
@@ -225,7 +225,7 @@ export function InputForm({
           <TextInput
             ref={inputRef}
             testID={testID}
-            style={[styles.field, noFocusRing, fieldText, lines]}
+            style={[styles.field, textFieldFocusStyle(toRN(theme.accentColor)), fieldText, lines]}
             value={controlledText}
             onChangeText={handleChange}
             onFocus={() => focusNode?.setFocused(true)}

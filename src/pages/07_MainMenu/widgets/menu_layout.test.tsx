@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import hy from '../../../../assets/i18n/hy.json';
 import { renderWithApp, revealSvgIcons } from '../../../../test/render';
@@ -22,7 +22,7 @@ function renderCard(language = 'ru') {
   );
 }
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
 
@@ -67,10 +67,8 @@ describe('a section title', () => {
   it('measures its words one a line in a copy hidden from the screen reader', async () => {
     const title = hy['profile.goodsAndServicesPage'];
     await renderTitle(title, { tileWidth: 108, widestWord: 90 });
-    expect(screen.getByTestId(`${titleId}.measure`, { includeHiddenElements: true })).toHaveTextContent(
-      'Ապրանքներ\nև\nծառայություններ',
-      { normalizeWhitespace: false },
-    );
+    const measure = screen.getByTestId(`${titleId}.measure`, { includeHiddenElements: true });
+    expect(measure.props.children).toBe('Ապրանքներ\nև\nծառայություններ');
     expect(screen.getAllByText(title)).toHaveLength(1);
   });
 });
