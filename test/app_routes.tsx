@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
 import { appRoutes, type RouteEntry, type RouteName } from '../src/main/routes';
 import { AppRouter } from '../src/utils/app_router';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator();
  * The app's root navigator as the router drives it, with only the pages a test goes through
  * (the first one shown first) and the dialog route, so a test draws no page it does not need.
  */
-export function AppRoutes({ pages }: { pages: readonly RouteName[] }) {
+export function appNavigator(pages: readonly RouteName[]): ReactElement {
   const names: RouteName[] = [...pages.filter((name) => name !== 'Dialog'), 'Dialog'];
   return (
     <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>

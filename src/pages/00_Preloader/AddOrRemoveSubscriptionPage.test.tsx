@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import ru from '../../../assets/i18n/ru.json';
-import { AppRoutes } from '../../../test/app_routes';
+import { appNavigator } from '../../../test/app_routes';
 import { renderWithApp } from '../../../test/render';
 import { withScriptedService } from '../../../test/scripted_service';
 import { useFakeClock, withStandIn } from '../../../test/standin';
@@ -52,7 +52,7 @@ async function openPage() {
   const prefs = await SharedPreferencesService.instance;
   await prefs.setAuthToken(Buffer.from(`${DANA.phone}:${DANA.password}`).toString('base64'));
   await prefs.setPushToken('push-token-1');
-  const rendered = await renderWithApp(<AppRoutes pages={['AddOrRemoveSubscriptionPage', 'AddGroupPage', 'WelcomePage']} />);
+  const rendered = await renderWithApp(appNavigator(['AddOrRemoveSubscriptionPage', 'AddGroupPage', 'WelcomePage']));
   await answered();
   await passReadDelay();
   return rendered.holder;
@@ -101,7 +101,7 @@ describe('AddOrRemoveSubscriptionPage', () => {
     unblock(7662);
     const prefs = await SharedPreferencesService.instance;
     await prefs.setAuthToken(Buffer.from(`${DANA.phone}:${DANA.password}`).toString('base64'));
-    await renderWithApp(<AppRoutes pages={['AddOrRemoveSubscriptionPage']} />);
+    await renderWithApp(appNavigator(['AddOrRemoveSubscriptionPage']));
     await answered();
     await passReadDelay(storedGroupsReadDelayMs - 1);
     expect(showMainPage).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../assets/i18n/en.json';
 import ru from '../../../assets/i18n/ru.json';
-import { AppRoutes } from '../../../test/app_routes';
+import { appNavigator } from '../../../test/app_routes';
 import { renderWithApp } from '../../../test/render';
 import { useFakeClock, withStandIn } from '../../../test/standin';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
@@ -14,7 +14,7 @@ const answered = () => standIn.settled((turn) => act(turn));
 
 /** The welcome page with the sign-in page over it, as the user reaches it. */
 async function openSignInPage() {
-  const rendered = await renderWithApp(<AppRoutes pages={['WelcomePage', 'SignInPage', 'AccessRecoveryPage']} />);
+  const rendered = await renderWithApp(appNavigator(['WelcomePage', 'SignInPage', 'AccessRecoveryPage']));
   await act(async () => fireEvent.press(await screen.findByTestId('welcome-page.signIn')));
   await screen.findByTestId('sign-in-page');
   return rendered.holder;
