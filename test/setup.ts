@@ -5,7 +5,7 @@
 // first time on a cold cache of a busy machine takes seconds. Only the settings module is
 // loaded here, as node-environment tests have no React Native to load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 10_000 });
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('../src/platform/preferences', () => {
   const { MemoryPreferences } = jest.requireActual('./fakes/memory_stores');
