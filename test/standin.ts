@@ -66,7 +66,7 @@ export function withStandIn() {
       inFlight -= 1;
     });
   };
-  let previousAdapter: unknown;
+  let previousAdapter: typeof axios.defaults.adapter;
   beforeAll(async () => {
     handle.server = buildServer({});
     handle.base = await handle.server.listen({ host: '127.0.0.1', port: 0 });
@@ -83,15 +83,12 @@ export function withStandIn() {
     await nodeAxios.post(`${handle.base}/__test/reset`, {});
   });
   afterAll(async () => {
-    axios.defaults.adapter = previousAdapter as AxiosAdapter;
+    axios.defaults.adapter = previousAdapter;
     await handle.server.close();
   });
   return {
     get server() {
       return handle.server;
-    },
-    get base() {
-      return handle.base;
     },
     /** The requests the stand-in received on a route (as the route is declared), oldest first. */
     requests(route: string): RecordedRequest[] {
@@ -101,7 +98,7 @@ export function withStandIn() {
      * Waits, turn by turn of the event loop, until every request the app has sent is answered
      * and what follows the answers has run, however long the machine takes. Jest's clock is
      * not moved: what the app does after a timer of its own waits for the test to let the time
-     * pass. Gives up, failing the test, when a request stays unanswered for 20 seconds.
+     * pass. Gives up, failing the test, when requests are still unanswered after 20 seconds.
      */
     async settled(turn: Turn = (step) => step()): Promise<void> {
       const started = realNow();
@@ -113,5 +110,3 @@ export function withStandIn() {
     },
   };
 }
-
-export type StandInHandle = ReturnType<typeof withStandIn>;

@@ -15,7 +15,8 @@ const scripted = withScriptedService();
 // The stand-in's parent whose two groups (7661 and 7662) the kindergartens have both blocked.
 const DANA = { phone: '77016660000', password: 'groups1', id: 66 };
 // Built independently of the app's encoder, so a fault there shows.
-const credential = 'Basic ' + Buffer.from(`${DANA.phone}:${DANA.password}`, 'utf8').toString('base64');
+const token = Buffer.from(`${DANA.phone}:${DANA.password}`, 'utf8').toString('base64');
+const credential = `Basic ${token}`;
 
 interface Membership {
   id: number;
@@ -50,7 +51,7 @@ const isMarked = (id: number) => screen.getByTestId(page(`group.${id}`)).props.a
 /** Opens the page as the router shows it, signed in as Dana, with the first reload and its delayed read done. */
 async function openPage() {
   const prefs = await SharedPreferencesService.instance;
-  await prefs.setAuthToken(Buffer.from(`${DANA.phone}:${DANA.password}`).toString('base64'));
+  await prefs.setAuthToken(token);
   await prefs.setPushToken('push-token-1');
   const rendered = await renderWithApp(appNavigator(['AddOrRemoveSubscriptionPage', 'AddGroupPage', 'WelcomePage']));
   await answered();
@@ -100,7 +101,7 @@ describe('AddOrRemoveSubscriptionPage', () => {
   it('moves on to the main page once the refreshed list holds a usable group, not before the delay', async () => {
     unblock(7662);
     const prefs = await SharedPreferencesService.instance;
-    await prefs.setAuthToken(Buffer.from(`${DANA.phone}:${DANA.password}`).toString('base64'));
+    await prefs.setAuthToken(token);
     await renderWithApp(appNavigator(['AddOrRemoveSubscriptionPage']));
     await answered();
     await passReadDelay(storedGroupsReadDelayMs - 1);
