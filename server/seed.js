@@ -1363,7 +1363,7 @@ function receiptsFor(today) {
       list.push(
         { id: id++, membership, amount: 42000, name: `Родительская плата за ${monthNames[month - 1]} ${year}`, type: 1, qrcode: receiptQrCode, month, year, kind },
         // Meals are billed by the days attended, to the tiyn.
-        { id: id++, membership, amount: 15750.5 - offset * 630.25, name: `Питание за ${monthNames[month - 1]} ${year}`, type: 2, qrcode: receiptQrCode, month, year, kind },
+        { id: id++, membership, amount: 15750.5 - offset * 630, name: `Питание за ${monthNames[month - 1]} ${year}`, type: 2, qrcode: receiptQrCode, month, year, kind },
       );
     }
   }
