@@ -22,7 +22,7 @@ export interface MarketItemsQuery {
   inTop?: number | null;
   /** 2 goods only, 1 services only. */
   type?: number | null;
-  sort?: MarketSort | string | null;
+  sort?: MarketSort | null;
   /** The adverts of one seller. */
   authorID?: number | null;
   category?: number | null;
