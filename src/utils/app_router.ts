@@ -481,6 +481,11 @@ export const AppRouter = {
     }
   },
 
+  /** The start page is deciding where the user starts: pushes wait until it has. */
+  holdForStart(): void {
+    startPending = true;
+  },
+
   /**
    * The start page has sent the user on (welcome page, lock or main page). Pushes tapped since
    * the app started are routed from now on, or, behind the lock, once the PIN is right.

@@ -27,6 +27,8 @@ export class PreloaderPageCubit extends Cubit<PreloaderState> {
 
   constructor() {
     super(new PreloaderState());
+    // Until the page has decided, nothing a push brings may take its place or open over it.
+    AppRouter.holdForStart();
     void this._preloadData();
   }
 
