@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
+import ru from '../../../assets/i18n/ru.json';
 import profileFixture from '../../../test/fixtures/profile.json';
 import subscriptionsFixture from '../../../test/fixtures/subscriptions.json';
 import { clearPlatformStores, memoryPreferences } from '../../../test/platform';
@@ -17,10 +18,13 @@ import { secureStorage } from '../../platform/secure_storage';
 import { MessagesProvider } from '../../providers/messages/messages_provider';
 import { PresentationDataScope } from '../../providers/presentation_data/presentation_data_provider';
 import { AppRouter, pageScreenOptions, type PushMessage } from '../../utils/app_router';
+import { DialogScreen, dialogScreenOptions } from '../../widgets/dialogs/dialog_route';
 import { InAppNotificationHost } from '../../widgets/in_app_notification';
+import { pinFailedAttemptsKey, pinMaxAttempts } from '../16_PinCodePage/cubits/pin_attempt_limiter';
 import { PreloaderPage } from './PreloaderPage';
 
 const Stack = createNativeStackNavigator();
+const navigatorKey = AppRouter.globalNavigator;
 
 function NamedPage({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
@@ -32,12 +36,13 @@ const standIns = ['WelcomePage', 'MainMenu', 'PinCodePage', 'SingleChatPage', 'N
 function App() {
   return (
     <PresentationDataScope holder={AppHolders.presentation}>
-      <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
+      <NavigationContainer ref={navigatorKey} onStateChange={AppRouter.onStateChange}>
         <Stack.Navigator initialRouteName="PreloaderPage" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="PreloaderPage" component={PreloaderPage} />
           {standIns.map((name) => (
             <Stack.Screen key={name} name={name} component={NamedPage} options={pageScreenOptions()} />
           ))}
+          <Stack.Screen name="Dialog" component={DialogScreen} options={pageScreenOptions(dialogScreenOptions)} />
         </Stack.Navigator>
       </NavigationContainer>
       <InAppNotificationHost />
@@ -48,6 +53,7 @@ function App() {
 const ok = <T,>(data: T) => new ApplicationModel<T>({ response: { status: 200 } as AxiosResponse, data });
 
 let finishRefresh: () => void;
+let getProfile: jest.SpyInstance;
 let getChats: jest.SpyInstance;
 
 beforeAll(() => AppHolders.reset({ messages: () => new MessagesProvider() }));
@@ -66,7 +72,7 @@ beforeEach(async () => {
   jest.spyOn(AppService.instance, 'updateBadges').mockResolvedValue();
   jest.spyOn(AppHolders.messages, 'reconnect').mockResolvedValue();
   // The start-up refresh answers only when the test says so, as a slow service would.
-  jest.spyOn(Repository.prototype, 'getProfile').mockImplementation(
+  getProfile = jest.spyOn(Repository.prototype, 'getProfile').mockImplementation(
     () => new Promise((resolve) => (finishRefresh = () => resolve(ok(true)))),
   );
   const chat = ChatModel.fromJson({
@@ -152,5 +158,43 @@ describe('pushes during the start', () => {
     expect(stack()).toEqual(['MainMenu']);
     await wait(1000);
     expect(stack()).toEqual(['MainMenu', 'SingleChatPage']);
+  });
+});
+
+describe('a count of wrong PINs at the start', () => {
+  it('that reached the limit ends the session at once: the welcome page with the reason, no refresh', async () => {
+    await secureStorage.setItem('pin_code', '1234');
+    // The tenth wrong PIN was entered and the app restarted before its sign-out was through.
+    memoryPreferences.data.set(pinFailedAttemptsKey, String(pinMaxAttempts));
+    await startApp();
+    await wait(0);
+
+    expect(stack()).toEqual(['WelcomePage', 'Dialog']);
+    expect(screen.getByText(ru['pinCode.attemptsExhausted'])).toBeOnTheScreen();
+    expect(getProfile).not.toHaveBeenCalled();
+    SharedPreferencesService.unload();
+    const stored = await SharedPreferencesService.instance;
+    expect([stored.getAuthToken(), stored.getPinCode(), stored.userProfile]).toEqual(['', '', null]);
+    // The next session starts with a clean count.
+    expect(memoryPreferences.data.has(pinFailedAttemptsKey)).toBe(false);
+  });
+
+  it('below the limit leads to the PIN page as usual', async () => {
+    await secureStorage.setItem('pin_code', '1234');
+    memoryPreferences.data.set(pinFailedAttemptsKey, String(pinMaxAttempts - 1));
+    await startApp();
+    await act(async () => finishRefresh());
+    await wait(0);
+    expect(stack()).toEqual(['MainMenu', 'PinCodePage']);
+    expect(memoryPreferences.data.get(pinFailedAttemptsKey)).toBe(String(pinMaxAttempts - 1));
+  });
+
+  it('left without a credential belongs to no session and is forgotten', async () => {
+    await secureStorage.deleteItem('auth_token');
+    memoryPreferences.data.set(pinFailedAttemptsKey, String(pinMaxAttempts));
+    await startApp();
+    await wait(0);
+    expect(stack()).toEqual(['WelcomePage']);
+    expect(memoryPreferences.data.has(pinFailedAttemptsKey)).toBe(false);
   });
 });
