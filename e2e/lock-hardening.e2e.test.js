@@ -39,8 +39,8 @@ async function withLockedApp(body) {
 }
 
 /**
- * Holds the answers to the requests `matches` picks (method and path) until `release`; as a
- * slow service would, without any time limit of the app running out meanwhile.
+ * Holds the answers to the requests of `method` to `path` (any query) until `release`, as a slow
+ * service would; the test releases them long before the app's own time limit.
  */
 async function holdAnswers(page, method, path) {
   let release;

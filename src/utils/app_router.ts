@@ -231,7 +231,8 @@ function releaseHeld() {
   if (routingHeld()) return;
   const held = heldRoutes;
   heldRoutes = [];
-  // The page that opened the app replaces the stack right after; what was held lands over that.
+  // The page that the start or the right PIN opens replaces the stack right after; what was
+  // held lands over it.
   for (const resume of held) setTimeout(() => start(resume()), pushRouteDelayMs);
 }
 
