@@ -7,7 +7,7 @@
  *   - the main menu is visible (a stored session),
  *   - the baseline's one text is visible;
  * and prints the median of each, its ratio to the baseline, and the JavaScript bundle sizes.
- * Usage: node bench/startup.js [--runs 7]
+ * Usage: node bench/startup.js [--runs 7]   (ports: BENCH_APP_PORT, BENCH_BASE_PORT)
  */
 const fs = require('node:fs');
 const os = require('node:os');
@@ -23,8 +23,9 @@ const ru = require('../assets/i18n/ru.json');
 const root = path.join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const appPort = 8795;
-const basePort = 8796;
+// Fixed defaults, overridable so that several checkouts can measure at once.
+const appPort = Number(process.env.BENCH_APP_PORT || 8795);
+const basePort = Number(process.env.BENCH_BASE_PORT || 8796);
 
 function bundleBytes(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
