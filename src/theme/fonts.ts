@@ -28,6 +28,13 @@ export const appFonts = Object.freeze({
 
 export type AppFontName = keyof typeof appFonts;
 
+/** The faces of one family, under their registered names: a language needs only its own. */
+export function fontFacesOf(family: AppFontFamily): Partial<typeof appFonts> {
+  return Object.fromEntries(
+    Object.entries(appFonts).filter(([name]) => name === family || name.startsWith(`${family}-`)),
+  );
+}
+
 const namedWeights: Readonly<Record<string, number>> = {
   thin: 100,
   ultralight: 200,
