@@ -1,5 +1,7 @@
 import * as phone from './translation_files';
-import * as web from './translation_files.web';
+
+// The lint's resolver takes both names for the same file, as the web build would.
+const web = jest.requireActual<typeof import('./translation_files.web')>('./translation_files.web');
 
 describe('the translation files of the two builds', () => {
   it('offer the same languages in the same order', () => {
