@@ -32,7 +32,7 @@ function run(command, args, env) {
 
 async function main() {
   // The stand-in runs here, in its own process, so that its work is not counted as the client's.
-  const server = buildServer({});
+  const server = buildServer({ testRoutes: true });
   const base = await server.listen({ host: '127.0.0.1', port: 0 });
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'socket-bench-')), 'result.json');
   try {

@@ -1,7 +1,8 @@
 'use strict';
 /**
  * Every check of the project, in order: translation keys, types, lint, unit tests (in two time
- * zones), end-to-end tests. Writes the totals to test-results/totals.txt and prints them last.
+ * zones), stand-in and build tests, end-to-end tests. Writes the totals to test-results/totals.txt
+ * and prints them last.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -50,8 +51,9 @@ check('translations', 'node', ['scripts/check-i18n.js']);
 check('types', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit', []);
-jest('unit-west', ['--testPathPattern', '(date|helpers|chat_model|user_profile|devices_model|calendar|carousel)'], { JEST_TZ: 'America/New_York' });
+jest('unit-west', ['--testPathPattern', '(date|helpers|chat_model|user_profile|devices_model|calendar|carousel|user_repository_children)'], { JEST_TZ: 'America/New_York' });
 jest('server', ['--config', 'server/jest.config.js']);
+jest('build', ['--config', 'scripts/jest.config.js']);
 jest('e2e', ['--config', 'e2e/jest.config.js', '--runInBand']);
 
 const totals = `${passed} passed, ${failed} failed`;

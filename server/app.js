@@ -5,6 +5,8 @@ const Fastify = require('fastify');
 
 const seed = require('./seed');
 const { registerBodyParsers } = require('./body_parsers');
+const { originPolicy } = require('./origins');
+const { RequestLog } = require('./request_log');
 
 /** The answer to a request without valid credentials, in the service's error body form. */
 const unauthorized = { detail: 'Неверный номер телефона или пароль.' };
@@ -27,36 +29,46 @@ function freshState() {
     ...structuredClone(data),
     /** Call codes sent to phones: phone -> { code, expires, triesLeft, verified }. */
     callCodes: new Map(),
-    /** The last requests of each route, newest last, for tests to check what the app sent. */
-    requests: new Map(),
+    /** Files uploaded with messages and profiles, by key: { name, data }; the latest only. */
+    uploads: new Map(),
+    /** The last requests of each route (test runs only), for tests to check what the app sent. */
+    requests: new RequestLog(),
+    /** Answers scripted by a test: "METHOD /path" -> { status, body }. */
+    scripted: new Map(),
   };
 }
 
 /**
- * Builds the stand-in service: the REST routes under /api_v3/ and /api_v4/, test-only routes
- * under /__test/, and the web build's files (when `webRoot` holds one) with every other path
- * answered by its index page.
+ * Builds the stand-in service: the REST routes under /api_v3/ and /api_v4/, and the web build's
+ * files (when `webRoot` holds one) with every other path answered by its index page.
+ * `testRoutes` mounts the routes under /__test/ and records the requests; test runs ask for
+ * them. Browsers reach it only from its own origin and from `allowedOrigins`.
  */
-function buildServer({ webRoot, logger = false } = {}) {
+function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [] } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
   app.decorate('state', state);
   registerBodyParsers(app);
 
+  const originAllowed = originPolicy(app, allowedOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!originAllowed(request.headers.origin)) return reply.code(403).send({ detail: 'Origin not allowed.' });
+  });
   app.register(require('@fastify/cors'), {
-    origin: true,
+    origin: (origin, callback) => callback(null, originAllowed(origin)),
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'App-Version', 'Unique-Id', 'os', 'device'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
-  app.addHook('preHandler', async (request) => {
-    if (!request.url.startsWith('/api_v')) return;
-    const route = request.routeOptions.url ?? request.url;
-    const list = state.requests.get(route) ?? [];
-    list.push({ method: request.method, url: request.url, query: { ...request.query }, headers: { ...request.headers }, body: request.body ?? null });
-    if (list.length > 20) list.shift();
-    state.requests.set(route, list);
-  });
+  if (testRoutes) {
+    app.addHook('preHandler', async (request) => {
+      if (!request.url.startsWith('/api_v')) return;
+      const route = request.routeOptions.url ?? request.url;
+      const entry = { method: request.method, url: request.url, query: { ...request.query }, headers: { ...request.headers }, body: request.body ?? null };
+      const size = request.url.length + JSON.stringify(request.headers).length + (Number(request.headers['content-length']) || 0);
+      state.requests.add(route, entry, size);
+    });
+  }
 
   /**
    * Wraps a handler of a route that needs a signed-in account: a missing or wrong credential
@@ -71,31 +83,17 @@ function buildServer({ webRoot, logger = false } = {}) {
     return handler(request, reply);
   };
 
-  const context = { state, authed, credentialsOf };
+  const context = { state, authed, credentialsOf, testRoutes, originAllowed };
   for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }
   require('./ws')(app, context);
-
-  app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
-  // Changes an account's password behind the app's back: its stored credential then answers 401.
-  app.post('/__test/accounts/:phone/password', async (request, reply) => {
-    const account = state.accounts.find((a) => a.phone === request.params.phone);
-    if (!account) return reply.code(404).send({ detail: 'Not found.' });
-    account.password = request.body.password;
-    return { ok: true };
-  });
-  // A request that never gets an answer, for the app's time limits.
-  app.get('/__test/hang', () => new Promise(() => {}));
-  app.post('/__test/reset', async () => {
-    Object.assign(state, freshState());
-    return { ok: true };
-  });
+  if (testRoutes) require('./test_routes')(app, { ...context, freshState });
 
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api_v')) return reply.sendFile('index.html');
+      if (request.method === 'GET' && !/^\/(api_v|__test\/)/.test(request.url)) return reply.sendFile('index.html');
       return reply.code(404).send({ detail: 'Not found.' });
     });
   }

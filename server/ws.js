@@ -6,12 +6,13 @@
  * refused with 401 before the upgrade. Connected clients get the event frames
  * {"type": …, "data": …} when something changes for them: a message posted, deleted or read in
  * one of their chats by someone else, a chat cleared, another user coming or going. The one
- * frame a client sends, the read mark, marks that message read.
+ * frame a client sends, the read mark, marks that message read; a larger frame closes the
+ * connection (1009). A browser page of another origin is refused before the upgrade.
  *
- * Test-only routes drive it: POST /__test/ws/send (a frame, raw text or binary bytes to every
- * connection of an account), POST /__test/ws/drop (close them), GET /__test/ws/requests (the
- * upgrade requests, with their addresses and headers) and GET /__test/ws/received (the frames
- * clients sent).
+ * Test runs mount routes that drive it: POST /__test/ws/send (a frame, raw text or binary bytes
+ * to every connection of an account), POST /__test/ws/drop (close them), GET /__test/ws/requests
+ * (the latest upgrade requests, with their addresses and headers) and GET /__test/ws/received
+ * (the latest frames clients sent).
  */
 const { EventEmitter } = require('node:events');
 const { WebSocket, WebSocketServer } = require('ws');
@@ -39,8 +40,18 @@ function refuseUpgrade(socket, status, text) {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-module.exports = function attachWebSocket(app, { state }) {
-  const wss = new WebSocketServer({ noServer: true });
+/** The largest frame a client may send: the read mark is well under a kilobyte. */
+const MAX_CLIENT_FRAME = 4096;
+/** How many upgrade requests and client frames the test routes can show. */
+const KEPT = 50;
+
+const keep = (list, item) => {
+  list.push(item);
+  if (list.length > KEPT) list.shift();
+};
+
+module.exports = function attachWebSocket(app, { state, testRoutes, originAllowed }) {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME });
   /** Profile id -> its open connections. Ids survive a reset; account objects do not. */
   const connections = new Map();
   /** Upgrade requests, oldest first: { url, headers, accepted }. */
@@ -105,7 +116,7 @@ module.exports = function attachWebSocket(app, { state }) {
 
   /** The read mark: {"token": …, "type": "ChatMessageView", "data": {"chatPostId": …}}. */
   const onClientFrame = (userId, text) => {
-    received.push({ userId, text });
+    if (testRoutes) keep(received, { userId, text });
     let frame;
     try {
       frame = JSON.parse(text);
@@ -141,57 +152,61 @@ module.exports = function attachWebSocket(app, { state }) {
   app.server.on('upgrade', (request, socket, head) => {
     socket.on('error', () => {});
     if (new URL(request.url, 'http://localhost').pathname !== '/ws/') return refuseUpgrade(socket, 404, 'Not Found');
-    const account = authenticate(request);
-    requests.push({ url: request.url, headers: { ...request.headers }, accepted: account !== undefined });
-    if (requests.length > 50) requests.shift();
+    // Browsers send the page's origin; native apps and Node clients send none.
+    const fromAllowedOrigin = originAllowed(request.headers.origin);
+    const account = fromAllowedOrigin ? authenticate(request) : undefined;
+    if (testRoutes) keep(requests, { url: request.url, headers: { ...request.headers }, accepted: account !== undefined });
+    if (!fromAllowedOrigin) return refuseUpgrade(socket, 403, 'Forbidden');
     if (!account) return refuseUpgrade(socket, 401, 'Unauthorized');
     const userId = account.profile.id;
     wss.handleUpgrade(request, socket, head, (ws) => onConnection(ws, userId));
   });
 
-  /** The account a test route names by "phone" or "token". */
-  const targetOf = (body) => {
-    const account = state.accounts.find((a) => (body?.phone !== undefined ? a.phone === body.phone : a.profile.token === body?.token));
-    return account?.profile.id;
-  };
+  if (testRoutes) {
+    /** The account a test route names by "phone" or "token". */
+    const targetOf = (body) => {
+      const account = state.accounts.find((a) => (body?.phone !== undefined ? a.phone === body.phone : a.profile.token === body?.token));
+      return account?.profile.id;
+    };
 
-  app.post('/__test/ws/send', async (request, reply) => {
-    const body = request.body ?? {};
-    const userId = targetOf(body);
-    if (userId === undefined) return reply.code(404).send({ detail: 'Account not found.' });
-    const count = Number.isInteger(body.count) && body.count > 0 ? body.count : 1;
-    const payload = body.binary ? Buffer.from(body.text ?? '', 'utf8') : body.frame !== undefined ? JSON.stringify(body.frame) : String(body.text ?? '');
-    let sent = 0;
-    for (const ws of socketsOf(userId)) {
-      if (ws.readyState !== WebSocket.OPEN) continue;
-      for (let i = 0; i < count; i += 1) ws.send(payload, { binary: body.binary === true });
-      sent += count;
-    }
-    return { sent };
-  });
+    app.post('/__test/ws/send', async (request, reply) => {
+      const body = request.body ?? {};
+      const userId = targetOf(body);
+      if (userId === undefined) return reply.code(404).send({ detail: 'Account not found.' });
+      const count = Number.isInteger(body.count) && body.count > 0 ? body.count : 1;
+      const payload = body.binary ? Buffer.from(body.text ?? '', 'utf8') : body.frame !== undefined ? JSON.stringify(body.frame) : String(body.text ?? '');
+      let sent = 0;
+      for (const ws of socketsOf(userId)) {
+        if (ws.readyState !== WebSocket.OPEN) continue;
+        for (let i = 0; i < count; i += 1) ws.send(payload, { binary: body.binary === true });
+        sent += count;
+      }
+      return { sent };
+    });
 
-  app.post('/__test/ws/drop', async (request, reply) => {
-    const body = request.body ?? {};
-    const userId = targetOf(body);
-    if (userId === undefined) return reply.code(404).send({ detail: 'Account not found.' });
-    const sockets = [...socketsOf(userId)];
-    // A clean close by default; "terminate" cuts the connection without a close frame.
-    for (const ws of sockets) {
-      if (body.terminate) ws.terminate();
-      else ws.close(Number.isInteger(body.code) ? body.code : 1000, 'dropped');
-    }
-    return { dropped: sockets.length };
-  });
+    app.post('/__test/ws/drop', async (request, reply) => {
+      const body = request.body ?? {};
+      const userId = targetOf(body);
+      if (userId === undefined) return reply.code(404).send({ detail: 'Account not found.' });
+      const sockets = [...socketsOf(userId)];
+      // A clean close by default; "terminate" cuts the connection without a close frame.
+      for (const ws of sockets) {
+        if (body.terminate) ws.terminate();
+        else ws.close(Number.isInteger(body.code) ? body.code : 1000, 'dropped');
+      }
+      return { dropped: sockets.length };
+    });
 
-  app.get('/__test/ws/requests', async () => requests);
-  app.get('/__test/ws/received', async () => received);
+    app.get('/__test/ws/requests', async () => requests);
+    app.get('/__test/ws/received', async () => received);
 
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url === '/__test/reset') {
-      requests = [];
-      received = [];
-    }
-  });
+    app.addHook('onRequest', async (request) => {
+      if (request.method === 'POST' && request.url === '/__test/reset') {
+        requests = [];
+        received = [];
+      }
+    });
+  }
 
   // Upgraded sockets are no longer the HTTP server's: they would keep it from closing.
   app.addHook('preClose', async () => {

@@ -148,22 +148,29 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
       }),
     );
 
+    // An empty token is what a device without push messages (the web build among them) has: it
+    // clears the token that device gave before.
     const pushTokenOf = (request, reply) => {
       const token = request.body?.push_token;
-      if (typeof token !== 'string' || token === '') {
+      if (typeof token !== 'string') {
         refuse(reply, 'Не указан push_token.');
         return undefined;
       }
       return token;
     };
 
+    /** Push tokens of an account by the device that gave them ("Unique-Id"). */
+    const pushTokensOf = (account) => (account.pushTokens ??= new Map());
+    const deviceOf = (request) => String(request.headers['unique-id'] ?? '');
+
     scope.post(
       '/api_v3/push_token/',
       authed(async (request, reply) => {
         const token = pushTokenOf(request, reply);
         if (token === undefined) return reply;
-        const account = request.account;
-        account.pushTokens = [...new Set([...(account.pushTokens ?? []), token])];
+        const tokens = pushTokensOf(request.account);
+        if (token === '') tokens.delete(deviceOf(request));
+        else tokens.set(deviceOf(request), token);
         return { success: true };
       }),
     );
@@ -173,8 +180,10 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
       authed(async (request, reply) => {
         const token = pushTokenOf(request, reply);
         if (token === undefined) return reply;
-        const account = request.account;
-        account.pushTokens = (account.pushTokens ?? []).filter((t) => t !== token);
+        const tokens = pushTokensOf(request.account);
+        // Signing out of a device without a token clears whatever that device gave.
+        if (token === '') tokens.delete(deviceOf(request));
+        for (const [device, given] of tokens) if (given === token) tokens.delete(device);
         return reply.code(204).send();
       }),
     );

@@ -29,7 +29,7 @@ const registrationKeys = {
 
 const WORK_DAYS = [1, 2, 3, 4, 5];
 
-module.exports = function registrationRoutes(app, { state }) {
+module.exports = function registrationRoutes(app, { state, testRoutes }) {
   const accountOf = (phone) => state.accounts.find((a) => a.phone === phone);
 
   /** The group with its kindergarten and city, or undefined. */
@@ -169,9 +169,11 @@ module.exports = function registrationRoutes(app, { state }) {
   });
 
   // The code the stand-in "called" a phone with, so tests can type it.
-  app.get('/__test/call-code', async (request, reply) => {
-    const entry = state.callCodes.get(request.query.phone);
-    if (!entry) return reply.code(404).send({ detail: 'No call to this phone.' });
-    return { code: entry.code };
-  });
+  if (testRoutes) {
+    app.get('/__test/call-code', async (request, reply) => {
+      const entry = state.callCodes.get(request.query.phone);
+      if (!entry) return reply.code(404).send({ detail: 'No call to this phone.' });
+      return { code: entry.code };
+    });
+  }
 };

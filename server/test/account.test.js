@@ -7,8 +7,9 @@ describe('account routes', () => {
   const server = serveForTests();
   const app = server.app;
 
-  const call = async (method, path, { auth = parent, body } = {}) => {
+  const call = async (method, path, { auth = parent, body, device } = {}) => {
     const headers = auth ? { authorization: auth } : {};
+    if (device !== undefined) headers['unique-id'] = device;
     const init = { method, headers };
     if (body instanceof FormData) init.body = body;
     else if (body !== undefined) {
@@ -119,14 +120,37 @@ describe('account routes', () => {
       expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 2, creation: 1, feed: 5 });
     });
 
-    it('keeps push tokens per account', async () => {
-      expect((await call('POST', '/api_v3/push_token/', { body: { push_token: 'tok-1' } })).status).toBe(200);
-      expect((await call('POST', '/api_v3/push_token/', { body: {} })).status).toBe(400);
-      const accounts = () => app.state.accounts;
-      expect(accounts().find((a) => a.phone === '77011234567').pushTokens).toEqual(['tok-1']);
-      expect(accounts().find((a) => a.phone === '77017654321').pushTokens).toBeUndefined();
-      expect((await call('DELETE', '/api_v3/push_token/', { body: { push_token: 'tok-1' } })).status).toBe(204);
-      expect(accounts().find((a) => a.phone === '77011234567').pushTokens).toEqual([]);
+    describe('push tokens', () => {
+      const tokensOf = (phone) => {
+        const tokens = app.state.accounts.find((a) => a.phone === phone).pushTokens;
+        return tokens && Object.fromEntries(tokens);
+      };
+      const give = (device, token, method = 'POST') => call(method, '/api_v3/push_token/', { device, body: { push_token: token } });
+
+      it('keeps one per device of the account and deletes a token given', async () => {
+        expect((await give('phone-1', 'tok-1')).status).toBe(200);
+        expect((await give('phone-2', 'tok-2')).status).toBe(200);
+        expect((await give('phone-1', 'tok-3')).status).toBe(200);
+        expect(tokensOf('77011234567')).toEqual({ 'phone-1': 'tok-3', 'phone-2': 'tok-2' });
+        expect(tokensOf('77017654321')).toBeUndefined();
+        expect((await give('phone-1', 'tok-2', 'DELETE')).status).toBe(204);
+        expect(tokensOf('77011234567')).toEqual({ 'phone-1': 'tok-3' });
+      });
+
+      it.each(['POST', 'DELETE'])('takes an empty token by %s as clearing that device\'s token', async (method) => {
+        await give('phone-1', 'tok-1');
+        await give('browser', 'tok-2');
+        const res = await give('browser', '', method);
+        expect(res.status).toBe(method === 'POST' ? 200 : 204);
+        expect(tokensOf('77011234567')).toEqual({ 'phone-1': 'tok-1' });
+      });
+
+      it.each([
+        ['no token', {}],
+        ['a token that is no text', { push_token: 42 }],
+      ])('refuses %s', async (_name, body) => {
+        expect((await call('POST', '/api_v3/push_token/', { body })).status).toBe(400);
+      });
     });
 
     it.each([

@@ -4,9 +4,12 @@ const { buildServer } = require('../app');
 
 const basic = (phone, password) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
 
-/** Starts a stand-in on a free port for the file; `base` is its address once the tests run. */
-function serveForTests({ reset = true } = {}) {
-  const handle = { app: buildServer({}), base: '' };
+/**
+ * Starts a stand-in with its test routes on a free port for the file; `base` is its address
+ * once the tests run. Other options go to `buildServer`.
+ */
+function serveForTests({ reset = true, ...options } = {}) {
+  const handle = { app: buildServer({ testRoutes: true, ...options }), base: '' };
   beforeAll(async () => {
     handle.base = await handle.app.listen({ host: '127.0.0.1', port: 0 });
   });

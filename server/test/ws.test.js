@@ -1,4 +1,6 @@
 'use strict';
+const v8 = require('node:v8');
+const vm = require('node:vm');
 const { WebSocket } = require('ws');
 const { buildServer } = require('../app');
 
@@ -7,7 +9,7 @@ const anna = { phone: '77011234567', auth: basic('77011234567', 'parent1'), toke
 const demo = { phone: '77010000001', auth: basic('77010000001', '123456'), token: 'ws-token-demo', id: 2 };
 
 describe('live events endpoint', () => {
-  const app = buildServer({});
+  const app = buildServer({ testRoutes: true });
   let base;
   let wsBase;
   const open = [];
@@ -122,6 +124,16 @@ describe('live events endpoint', () => {
       expect(requests.at(-1)).toMatchObject({ url: '/ws/?token=a%20b%2Bc%2Fd%3D%26%C3%A4', accepted: true });
     });
 
+    it.each([
+      ['its own', () => base, true],
+      ['another site', () => 'http://evil.example', false],
+      ['another port of this machine', () => 'http://127.0.0.1:1', false],
+    ])('takes a browser connection from a page of %s origin: %s', async (_name, origin, accepted) => {
+      const connecting = connect(`?token=${anna.token}`, { origin: origin() });
+      if (accepted) await expect(connecting).resolves.toBeDefined();
+      else await expect(connecting).rejects.toMatchObject({ status: 403 });
+    });
+
     it('knows no other path', async () => {
       await expect(new Promise((resolve, reject) => {
         const ws = new WebSocket(`${wsBase}/other/?token=${anna.token}`);
@@ -189,6 +201,46 @@ describe('live events endpoint', () => {
       expect((await d.next((f) => f.type === 'UserStatus')).data).toEqual({ user_id: 1, online: true });
       a.ws.close();
       expect((await d.next((f) => f.type === 'UserStatus' && !f.data.online)).data).toEqual({ user_id: 1, online: false });
+    });
+  });
+
+  describe('limits', () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc');
+    const memory = () => {
+      gc();
+      const { heapUsed, arrayBuffers } = process.memoryUsage();
+      return heapUsed + arrayBuffers;
+    };
+
+    /** Sends one frame of `size` bytes and gives the code the connection closed with. */
+    const sendAndClose = async (size) => {
+      const a = await connectAs(anna);
+      a.ws.on('error', () => {});
+      const done = closed(a.ws);
+      a.ws.send(Buffer.alloc(size, 'x'), { binary: false });
+      const code = await done;
+      expect(await until(() => app.ws.connectionCount(anna.id) === 0)).toBe(true);
+      return code;
+    };
+
+    it('closes with 1009 a connection that sends a frame far larger than a read mark, keeping none of it', async () => {
+      // The first one also runs every code path once, so that the measure below sees only data.
+      expect(await sendAndClose(8 * 1024)).toBe(1009);
+      const before = memory();
+      expect(await sendAndClose(20 * 1024 * 1024)).toBe(1009);
+      // The client's own copy goes once its closed socket's last write is given back.
+      expect(await until(() => memory() - before < 4 * 1024 * 1024)).toBe(true);
+      expect(app.ws.received).toEqual([]);
+    });
+
+    it('shows the latest 50 frames clients sent', async () => {
+      const a = await connectAs(anna);
+      for (let i = 0; i < 60; i += 1) a.ws.send(`frame ${i}`);
+      expect(await until(() => app.ws.received.at(-1)?.text === 'frame 59')).toBe(true);
+      const texts = (await call('GET', '/__test/ws/received')).body.map((f) => f.text);
+      expect(texts).toHaveLength(50);
+      expect(texts[0]).toBe('frame 10');
     });
   });
 

@@ -4,12 +4,34 @@ import { APIHelper, DateOnlyCompare, HexColor, languageNames, supportedLocales }
 import { fixExifRotation, ToFile } from './image_utils';
 
 describe('APIHelper on addresses and file kinds', () => {
+  const onService = (path: string) => `https://${Settings.apiHost}${path}`;
   it.each([
     ['', ''],
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['/media/news/a.jpg', `https://${Settings.apiHost}/media/news/a.jpg`],
-  ])('fullURL("%s") is "%s"', (path, expected) => {
+    ['HTTPS://cdn.example/a.jpg', 'HTTPS://cdn.example/a.jpg'],
+    ['/media/news/a.jpg', onService('/media/news/a.jpg')],
+    ['media/news/a.jpg', onService('/media/news/a.jpg')],
+    [' /media/a.jpg\n', onService('/media/a.jpg')],
+    ['httpfiles/a.jpg', onService('/httpfiles/a.jpg')],
+    // Texts that would put another host after the service's name or in place of it.
+    ['.evil.example/x', onService('/.evil.example/x')],
+    ['@evil.example/x', onService('/@evil.example/x')],
+    [':8000/x', onService('/:8000/x')],
+    ['//evil.example/x', onService('/evil.example/x')],
+    ['\\\\evil.example/x', onService('/evil.example/x')],
+    ['/\\evil.example/x', onService('/evil.example/x')],
+    ['///', ''],
+    // Other schemes, also spelled to slip past a plain prefix test.
+    ['javascript:x', ''],
+    ['java\nscript:x', ''],
+    [' javascript:x', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', ''],
+    ['file:///etc/passwd', ''],
+    ['http:/evil.example/x', ''],
+    ['https:\\\\evil.example/x', ''],
+    ['http://', ''],
+  ])('fullURL(%j) is %j', (path, expected) => {
     expect(APIHelper.fullURL(path)).toBe(expected);
   });
 

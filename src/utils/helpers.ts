@@ -24,12 +24,28 @@ const calendarColors = new Map<string, string>([
 ]);
 const defaultCalendarColor = '#bbdefb';
 
+/** An http or https address with a host after its "//". */
+const absoluteAddress = /^https?:\/\/[^/\\]/i;
+/** A scheme of any kind ("javascript:", "data:", "http:" without "//"). */
+const hasScheme = /^[a-z][a-z\d+.-]*:/i;
+
 /** Operations on texts the service sends: media addresses and file kinds. */
 export const APIHelper = {
-  /** The address of a media file: "" stays "", "http…" stays as it is, a server path gets the service origin. */
+  /**
+   * The address of a media file the service names: an http or https address as it is, a path
+   * (with or without its leading "/") on the service's origin, and "" (no address) for anything
+   * else, so that no text from the service can point a picture at another host or scheme.
+   */
   fullURL(path: string): string {
-    if (path.length === 0 || path.startsWith('http')) return path;
-    return serviceOrigin() + path;
+    // Read as an address parser reads it: spaces at either end and tabs and line breaks anywhere
+    // are dropped. Whatever is left unrecognised still only ever becomes a path on our origin.
+    const text = path.replace(/[\t\n\r]/g, '').trim();
+    if (absoluteAddress.test(text)) return text;
+    if (hasScheme.test(text)) return '';
+    // Leading slashes, and backslashes that parsers read as slashes, would start a host of their
+    // own ("//other.example/x"): the path always begins with exactly one "/" after our origin.
+    const rest = text.replace(/^[/\\]+/, '');
+    return rest.length === 0 ? '' : `${serviceOrigin()}/${rest}`;
   },
 
   /** The first character upper-cased, the rest as it is. */

@@ -21,7 +21,9 @@ export function childPictureUri(picture: ChildPicture | undefined): string | und
     // Pickers give plain paths on some platforms and file:, content: or blob: addresses on others.
     return picture.path.startsWith('/') ? `file://${picture.path}` : picture.path;
   }
-  return picture.length > 0 ? APIHelper.fullURL(picture) : undefined;
+  // A text that gives no address of ours (another scheme) shows the initial like no picture.
+  const address = APIHelper.fullURL(picture);
+  return address.length > 0 ? address : undefined;
 }
 
 export interface ChildrenAvatarProps {

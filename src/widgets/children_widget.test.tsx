@@ -104,10 +104,12 @@ describe('ChildrenAvatar', () => {
   });
 
   it.each([
-    ['the first character of the name', 'алия', 'а'],
-    ['"#" for an empty name', '', '#'],
-  ])('without a picture shows %s', async (_, name, initial) => {
-    await renderWithApp(<ChildrenAvatar testID="k" name={name} picture="" />, { theme: 'theme.purple' });
+    ['the first character of the name', 'алия', '', 'а'],
+    ['"#" for an empty name', '', '', '#'],
+    ['the initial for a text that gives no address', 'алия', 'javascript:x', 'а'],
+  ])('without a picture shows %s', async (_, name, picture, initial) => {
+    await renderWithApp(<ChildrenAvatar testID="k" name={name} picture={picture} />, { theme: 'theme.purple' });
+    expect(screen.queryByTestId('k.picture')).toBeNull();
     expect(screen.getByText(initial)).toHaveStyle({ color: toRN(0xffffffff), fontSize: 16, fontWeight: '700' });
     expect(screen.getByTestId('k.initial')).toHaveStyle({ backgroundColor: toRN(0xff917ed8) });
   });

@@ -23,11 +23,12 @@ describe('avatarInitials', () => {
 });
 
 describe('ContactAvatar', () => {
-  it.each<[ThemeName, number]>([
-    ['theme.default', 0xff35c98b],
-    ['theme.purple', 0xff917ed8],
-  ])('without a picture in %s: the initials on the theme avatar background', async (theme, background) => {
-    await renderWithApp(<ContactAvatar testID="a" firstName="анна" secondName="" />, { theme });
+  it.each<[ThemeName, string | undefined, number]>([
+    ['theme.default', undefined, 0xff35c98b],
+    ['theme.purple', undefined, 0xff917ed8],
+    ['theme.default', 'javascript:x', 0xff35c98b],
+  ])('without a picture in %s (url %j): the initials on the theme avatar background', async (theme, url, background) => {
+    await renderWithApp(<ContactAvatar testID="a" url={url} firstName="анна" secondName="" />, { theme });
     expect(screen.getByText('А')).toHaveStyle({ color: toRN(0xffffffff), fontSize: 16, fontWeight: '700' });
     expect(screen.getByTestId('a.initials')).toHaveStyle({ backgroundColor: toRN(background) });
     expect(screen.getByTestId('a.frame')).toHaveStyle({

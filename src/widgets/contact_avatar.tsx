@@ -130,7 +130,8 @@ export function ContactAvatar({
   const side = small ? 56 : 120;
   const outerWidth = width ?? side;
   const outerHeight = height ?? side;
-  const address = url != null && url.length > 0 ? APIHelper.fullURL(url) : '';
+  // "" (no picture, or a text that gives no address) shows the initials.
+  const address = url != null ? APIHelper.fullURL(url) : '';
   const [stored, setStatus] = useState<PictureStatus>({ url: address, phase: 'loading' });
   // A new address starts loading afresh; what was known of the old one no longer applies.
   const status: PictureStatus = stored.url === address ? stored : { url: address, phase: 'loading' };

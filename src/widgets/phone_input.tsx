@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { textFieldFocusStyle } from '../platform/text_field_focus';
 import type { CountryCode } from '../utils/country_codes';
 import {
   collapsedSelection,
@@ -149,7 +150,7 @@ export function PhoneInput({
       placeholderTextColor={placeholderColor}
       cursorColor={accentColor}
       selectionColor={accentColor}
-      style={[styles.field, { color: textColor, borderBottomColor: dividerColor }, style]}
+      style={[styles.field, textFieldFocusStyle(accentColor), { color: textColor, borderBottomColor: dividerColor }, style]}
     />
   );
 }
@@ -157,6 +158,7 @@ export function PhoneInput({
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    minWidth: 0,
     fontSize: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,

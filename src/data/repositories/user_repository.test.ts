@@ -35,7 +35,7 @@ async function reloadedPrefs() {
 
 function serverAccount(phone: string) {
   return standIn.server.state.accounts.find((a) => a.phone === phone) as
-    | { password: string; profile: Record<string, unknown>; pushTokens?: string[] }
+    | { password: string; profile: Record<string, unknown>; pushTokens?: Map<string, string> }
     | undefined;
 }
 
@@ -76,7 +76,7 @@ describe('signIn', () => {
     const upload = lastRequest('/api_v3/push_token/');
     expect(upload?.body).toEqual({ push_token: 'push-device-1' });
     expect(upload?.headers.authorization).toBe('Basic ' + token);
-    expect(serverAccount(PARENT.phone)?.pushTokens).toEqual(['push-device-1']);
+    expect([...(serverAccount(PARENT.phone)?.pushTokens?.values() ?? [])]).toEqual(['push-device-1']);
     // The refresh after sign-in already went through the shared client with the stored credential.
     const profileRequests = standIn.requests('/api_v3/');
     expect(profileRequests.map((r) => r.headers.authorization)).toEqual(['Basic ' + token, 'Basic ' + token]);

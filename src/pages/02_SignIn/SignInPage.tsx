@@ -19,6 +19,9 @@ import { LanguageSelector } from '../01_WelcomePage/widgets/language_selector';
 import { MainButton } from '../01_WelcomePage/widgets/main_button';
 import { SignInPageCubit } from './cubits/sign_in_page_cubit';
 
+/** The country selector's width; the phone field takes the rest of the row. */
+export const countrySelectorWidth = 80;
+
 function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const read = () => controller.text;
@@ -76,16 +79,18 @@ function SignInPageWidget({ cubit }: { cubit: SignInPageCubit }) {
             {localized('signInPage.phoneNumberLabel')}
           </Text>
           <View style={styles.phoneRow}>
-            <SelectorButton
-              testID="sign-in-page.country"
-              value={state.countryCode.toString()}
-              items={CountryCode.countryCodes}
-              selectedItem={state.countryCode}
-              itemTitle={(country) => country.label}
-              searchable
-              scrollable
-              onSelect={(country) => country && cubit.onCountryChange(country)}
-            />
+            <View style={styles.country} testID="sign-in-page.countryBox">
+              <SelectorButton
+                testID="sign-in-page.country"
+                value={state.countryCode.toString()}
+                items={CountryCode.countryCodes}
+                selectedItem={state.countryCode}
+                itemTitle={(country) => country.label}
+                searchable
+                scrollable
+                onSelect={(country) => country && cubit.onCountryChange(country)}
+              />
+            </View>
             <View style={styles.gap8} />
             <PhoneInput
               testID="sign-in-page.phone"
@@ -96,8 +101,6 @@ function SignInPageWidget({ cubit }: { cubit: SignInPageCubit }) {
               placeholderColor={toRN(scaffold.secondaryTextColor)}
               dividerColor={toRN(scaffold.dividerColor)}
               accentColor={toRN(theme.accentColor)}
-              // A text field has a width of its own on the web; the row decides it here.
-              style={styles.phone}
             />
           </View>
           <View style={styles.gap24} />
@@ -135,7 +138,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
   content: { paddingLeft: 56, paddingTop: 56, paddingRight: 56, paddingBottom: 32 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  phone: { minWidth: 0, outlineWidth: 0 },
+  // Room for the longest dial codes ("+998") beside the arrow.
+  country: { width: countrySelectorWidth },
   gap8: { width: 8 },
   gap24: { height: 24 },
   link: { alignSelf: 'center', borderBottomWidth: 2, paddingBottom: 2 },

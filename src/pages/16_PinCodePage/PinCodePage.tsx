@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
   top: { marginTop: 64, alignItems: 'center' },
   bottom: { alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  wait: { marginTop: 12, fontSize: 14, textAlign: 'center' },
+  // A long countdown line wraps clear of the screen's edges.
+  wait: { marginTop: 12, paddingHorizontal: 24, fontSize: 14, textAlign: 'center' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap32: { height: 32 },

@@ -69,6 +69,8 @@ describe('PlayersProvider presses and reports', () => {
     ['A played to its end', { press: A }, ['load A', 'play'], A, 'playing', 0, 10000],
     ['A paused', { seek: 7000 }, ['load A', 'seek 7000', 'play'], A, 'playing', 7000, 10000],
     ['A playing', { stop: true }, ['stop'], A, 'stopped', 0, 10000],
+    ['A playing', { press: 'javascript:x' }, [], A, 'playing', 4000, 10000],
+    ['nothing selected', { press: '' }, [], '', 'completed', 0, 0],
   ])('%s, then %j', async (start, action, calls, audioURL, state, currentPosition, duration) => {
     const { player, holder } = await holderAt(start);
     await run(holder, player, action);

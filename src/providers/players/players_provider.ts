@@ -74,6 +74,8 @@ export class PlayersProvider extends Cubit<PlayersState> {
    */
   async playPauseAudio(url: string, { position }: { position?: number } = {}): Promise<void> {
     const address = APIHelper.fullURL(url);
+    // A text that gives no address plays nothing and leaves the playing audio alone.
+    if (address === '') return;
     const wasPlaying = this.state.state === 'playing';
     if (address === this.state.audioURL) {
       if (wasPlaying) {

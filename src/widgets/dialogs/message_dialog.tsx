@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { textFieldFocusStyle } from '../../platform/text_field_focus';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { toRN, type Color } from '../../utils/colors';
@@ -71,7 +72,7 @@ export function MessageDialog({ title, initialText, buttonTitle, withRating = fa
             placeholderTextColor={toRN(messageInputLineColor)}
             cursorColor={toRN(theme.accentColor)}
             selectionColor={toRN(theme.accentColor)}
-            style={[styles.input, { color: toRN(modal.itemTextColor) }]}
+            style={[styles.input, textFieldFocusStyle(toRN(theme.accentColor)), { color: toRN(modal.itemTextColor) }]}
           />
         </View>
         {withRating ? (

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { textFieldFocusStyle } from '../../platform/text_field_focus';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../theme/app_styles';
 import { toRN, type Color } from '../../utils/colors';
@@ -224,7 +225,7 @@ export function InputForm({
           <TextInput
             ref={inputRef}
             testID={testID}
-            style={[styles.field, fieldText, lines]}
+            style={[styles.field, textFieldFocusStyle(toRN(theme.accentColor)), fieldText, lines]}
             value={controlledText}
             onChangeText={handleChange}
             onFocus={() => focusNode?.setFocused(true)}
@@ -271,12 +272,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   decoration: {
     flex: 1,
+    // A field's own width (a browser's input keeps room for about twenty characters) must not
+    // push the row past a narrow column such as the group code's.
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
   },
   field: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: fieldPaddingVertical,
     paddingHorizontal: 0,
   },

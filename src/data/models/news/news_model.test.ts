@@ -186,6 +186,14 @@ describe('NewsModel.photos', () => {
     expect(item.photos).not.toBe(item.photos);
   });
 
+  it.each([
+    ['another scheme', 'javascript:alert(1)'],
+    ['an empty text', ''],
+  ])('leaves out a cover that gives no address: %s', (_name, cover) => {
+    const item = read({ cover, cover_url: 'data:text/html,x' });
+    expect(item.photos).toEqual(item.messagephotoSet);
+  });
+
   it('takes the second cover alone when only it is present', () => {
     expect(read({ cover: null, cover_url: '/media/photo_5.jpg' }).photos.map((p) => p.image)).toEqual([
       serviceOrigin() + '/media/photo_5.jpg',

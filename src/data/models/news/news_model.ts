@@ -336,15 +336,19 @@ export class NewsModel {
     return newsTypeByCode.get(this.type) ?? NewsType.news;
   }
 
-  /** What the pager and the gallery show: the covers first, then the item's own photos. */
+  /**
+   * What the pager and the gallery show: the covers first, then the item's own photos. A cover
+   * that gives no address (another scheme, or nothing) is left out rather than shown empty.
+   */
   get photos(): MessagephotoSet[] {
     const list: MessagephotoSet[] = [];
     if (this.cover !== undefined) {
       const address = APIHelper.fullURL(this.cover);
       console.log('COVER: ' + address);
-      list.push(MessagephotoSet.cover(address));
+      if (address !== '') list.push(MessagephotoSet.cover(address));
     }
-    if (this.coverURL !== undefined) list.push(MessagephotoSet.cover(APIHelper.fullURL(this.coverURL)));
+    const second = this.coverURL !== undefined ? APIHelper.fullURL(this.coverURL) : '';
+    if (second !== '') list.push(MessagephotoSet.cover(second));
     list.push(...this.messagephotoSet);
     return list;
   }

@@ -36,7 +36,7 @@ export function GroupInfo({ selected, title, subtitle, onDelete, testID }: Group
     >
       <View style={styles.texts}>
         <Text style={[styles.title, { color: toRN(theme.defaultScaffoldTheme.textColor) }]}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: toRN(theme.defaultScaffoldTheme.textColor) }]}>{subtitle}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 12 },
   title: { fontSize: 16, fontWeight: '600' },
-  subtitle: { marginTop: 4, fontSize: 14, fontWeight: '400', color: toRN(0xff000000) },
+  subtitle: { marginTop: 4, fontSize: 14, fontWeight: '400' },
 });

@@ -1,11 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { toRN } from '../../../utils/colors';
+import { breakableWords, fontSizeFittingWord } from '../../../utils/word_fit';
 import { SvgIcon } from '../../../widgets/svg_icon';
 
-/** The side of the menu pictures as they are drawn. */
-export const menuIconSize = 48;
+/**
+ * The box every menu picture is fitted into, whatever size its file gives, so that all
+ * sections show their pictures alike.
+ */
+export const menuIconBox = Object.freeze({ width: 56, height: 50 });
+
+export const menuTitleFontSize = 12;
+/** A word too long for the tile shrinks down to this, and breaks only beyond it. */
+export const menuTitleMinFontSize = 8;
+const titleLineRatio = 15 / 12;
+const titlePadding = 4;
 
 export interface MenuItemProps {
   /** The asset path of the section's picture. */
@@ -29,7 +40,7 @@ export function MenuItem({ icon, title, count, testID }: MenuItemProps) {
     <View style={styles.tile} testID={testID}>
       <View style={styles.iconArea}>
         <View style={styles.iconBox}>
-          <SvgIcon path={icon} size={menuIconSize} />
+          <SvgIcon path={icon} size={menuIconBox} />
           {showBadge ? (
             <View
               style={[styles.badge, { backgroundColor: toRN(menu.menuBadgeBackgroundColor) }]}
@@ -40,14 +51,47 @@ export function MenuItem({ icon, title, count, testID }: MenuItemProps) {
           ) : null}
         </View>
       </View>
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.title, { color: toRN(menu.menuTitleColor) }]}
-        testID={testID != null ? `${testID}.title` : undefined}
-      >
+      <MenuTitle title={title} color={menu.menuTitleColor} testID={testID != null ? `${testID}.title` : undefined} />
+    </View>
+  );
+}
+
+/**
+ * The section's title, centred on at most two lines. Lines break between words only: a word
+ * wider than the tile makes the whole title smaller. The words are measured once at the full
+ * size in a hidden copy, one word a line, whose width is then the widest word's.
+ */
+function MenuTitle({ title, color, testID }: { title: string; color: number; testID?: string }) {
+  const [available, setAvailable] = useState(0);
+  const [widestWord, setWidestWord] = useState(0);
+  const fontSize = fontSizeFittingWord({
+    fontSize: menuTitleFontSize,
+    minFontSize: menuTitleMinFontSize,
+    available,
+    widestWord,
+  });
+  const sized: TextStyle = { fontSize, lineHeight: Math.ceil(fontSize * titleLineRatio), color: toRN(color) };
+
+  return (
+    <View
+      style={styles.titleBox}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width - 2 * titlePadding)}
+      testID={testID != null ? `${testID}.box` : undefined}
+    >
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, sized]} testID={testID}>
         {title}
       </Text>
+      <View style={styles.measureClip} aria-hidden pointerEvents="none">
+        <View style={styles.measureRoom}>
+          <Text
+            style={styles.measure}
+            onLayout={(e: LayoutChangeEvent) => setWidestWord(e.nativeEvent.layout.width)}
+            testID={testID != null ? `${testID}.measure` : undefined}
+          >
+            {breakableWords(title).join('\n')}
+          </Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -68,5 +112,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontSize: 12, fontWeight: '400', lineHeight: 16 },
-  title: { fontSize: 12, fontWeight: '400', lineHeight: 15, textAlign: 'center', paddingHorizontal: 4 },
+  titleBox: { alignSelf: 'stretch', paddingHorizontal: titlePadding },
+  title: { fontWeight: '400', textAlign: 'center' },
+  // The hidden copy has room to lay out every word unbroken, and is clipped to nothing.
+  measureClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureRoom: { width: 10000, alignItems: 'flex-start' },
+  measure: { fontSize: menuTitleFontSize, fontWeight: '400', lineHeight: menuTitleFontSize * titleLineRatio },
 });

@@ -1,0 +1,7 @@
+/** Tests of the build scripts: plain Node; they run real web exports. */
+module.exports = {
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/**/*.test.js'],
+  transform: {},
+};
