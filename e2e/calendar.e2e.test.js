@@ -91,6 +91,22 @@ const settlesOn = (page, testId, attribute, value) =>
     [testId, attribute, String(value)],
   );
 
+/**
+ * Runs the page clock on by `ms`, so every animation and timer due by then has run (a move
+ * that should not happen would have ended), and lets the page draw what they changed.
+ */
+async function runClock(page, ms) {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Waits until the time wheels have faded in fully. */
+const wheelsShown = (page) =>
+  page.waitForFunction(() => {
+    const wheel = document.querySelector('[data-testid="calendar-dialog.hours"]');
+    return wheel != null && getComputedStyle(wheel.parentElement.parentElement.parentElement).opacity === '1';
+  });
+
 /** Drags a wheel up by `pixels` with the mouse, holding still before letting go. */
 async function dragUp(page, locator, pixels) {
   const { x, y } = await centreOf(locator);
@@ -120,8 +136,8 @@ describe('calendar dialog', () => {
 
       await page.getByTestId('calendar-dialog.time-switch').click();
       await settlesOn(page, 'calendar-dialog.hours', 'aria-valuenow', 0);
-      // Wait for the wheels to have faded in fully before pointing at them.
-      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="calendar-dialog.hours"]').parentElement.parentElement.parentElement).opacity === '1');
+      // The wheels have faded in fully before they are pointed at.
+      await wheelsShown(page);
       await turn(page, page.getByTestId('calendar-dialog.hours'), 13);
       await settlesOn(page, 'calendar-dialog.hours', 'aria-valuenow', 13);
       await dragUp(page, page.getByTestId('calendar-dialog.minutes'), 5 * 42);
@@ -160,13 +176,14 @@ describe('calendar dialog', () => {
       await page.waitForFunction(() => document.querySelector('[data-testid="table-calendar.title"]')?.textContent === 'Ноябрь 2026');
       expect(await enabledDays(page)).toEqual(['2026-11-30', '2026-12-03']);
       await page.getByTestId('calendar-dialog.time-switch').click();
-      await page.waitForTimeout(400);
+      await wheelsShown(page);
+      await runClock(page, 400);
       expect(await page.getByTestId('table-calendar.title').textContent()).toBe('Ноябрь 2026');
       // No next page after today's month.
       await page.getByTestId('table-calendar.next').click();
       await page.waitForFunction(() => document.querySelector('[data-testid="table-calendar.title"]')?.textContent === 'Декабрь 2026');
       await page.getByTestId('table-calendar.next').click();
-      await page.waitForTimeout(400);
+      await runClock(page, 400);
       expect(await page.getByTestId('table-calendar.title').textContent()).toBe('Декабрь 2026');
       // Without a tap the given date and time come back unchanged; the time is off again.
       await page.getByTestId('calendar-dialog.time-switch').click();
@@ -218,17 +235,16 @@ describe('looks', () => {
     const { context, page, errors } = await open({ storage });
     try {
       await openCalendar(page, { withTime: true });
-      await page.waitForTimeout(400);
+      await runClock(page, 400);
       await page.screenshot({ path: path.join(artefacts, `calendar-month-${name}.png`) });
       await page.getByTestId('calendar-dialog.time-switch').click();
-      await page.getByTestId('calendar-dialog.hours').waitFor();
-      await page.waitForTimeout(500);
+      await wheelsShown(page);
       await page.screenshot({ path: path.join(artefacts, `calendar-dialog-time-${name}.png`) });
       await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
       await page.waitForFunction(() => window.__calendarResult === null);
 
       await openDateDialog(page);
-      await page.waitForTimeout(400);
+      await runClock(page, 400);
       await page.screenshot({ path: path.join(artefacts, `date-dialog-${name}.png`) });
       expect(errors).toEqual([]);
     } finally {
