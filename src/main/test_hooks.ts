@@ -1,5 +1,6 @@
 import type { PushMessage } from '../platform/push';
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
+import { formatDate, parseDate } from '../utils/date_format';
 import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 
 /**
@@ -47,10 +48,7 @@ export function installTestHooks(presentation: PresentationDataProvider) {
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
     calendarDialog: async ({ selectedDate, allowedDates, withTime }) => {
-      const [{ showCalendarDialog }, { formatDate, parseDate }] = await Promise.all([
-        import('../widgets/dialogs/calendar_dialog'),
-        import('../utils/date_format'),
-      ]);
+      const { showCalendarDialog } = await import('../widgets/dialogs/calendar_dialog');
       const result = await showCalendarDialog({
         selectedDate: parseDate(selectedDate, hookDatePattern),
         allowedDates: allowedDates.map((date) => parseDate(date, hookDatePattern)),
@@ -61,10 +59,7 @@ export function installTestHooks(presentation: PresentationDataProvider) {
       return { day: formatDate(result, hookDatePattern) };
     },
     dateTimeDialog: async ({ selectedDate, maximumDate }) => {
-      const [{ showDateTimeDialog }, { formatDate, parseDate }] = await Promise.all([
-        import('../widgets/dialogs/date_time_dialog'),
-        import('../utils/date_format'),
-      ]);
+      const { showDateTimeDialog } = await import('../widgets/dialogs/date_time_dialog');
       const result = await showDateTimeDialog({
         title: '',
         selectedDate: parseDate(selectedDate, hookDatePattern),
