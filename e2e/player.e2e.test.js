@@ -15,10 +15,25 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app at its welcome page with one player shown; `id` names the player. */
-async function withPlayer(run) {
+/** As a browser that cannot play HLS itself: the player has to bring hls.js. */
+function hideNativeHls() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
+
+/**
+ * The app at its welcome page with one player shown; `id` names the player. With `nativeHls`
+ * false the page hides the browser's own HLS playback.
+ */
+async function withPlayer(run, { nativeHls = true } = {}) {
   const app = await openApp(browser);
   try {
+    if (!nativeHls) {
+      await app.context.addInitScript(hideNativeHls);
+      await app.page.reload();
+    }
     await app.page.getByText(ru['welcomePage.welcomeSubtitle']).waitFor();
     const id = await app.page.evaluate(async () => {
       window.__probe = await window.__appTest.player();
@@ -45,20 +60,27 @@ async function waitForEvent(page, id, type, test = 'true') {
 }
 
 describe('web video player', () => {
-  it('plays the live stream of a camera on the air, with time events, in the app', async () => {
+  // Chromium here plays HLS itself; other browsers get hls.js over Media Source Extensions.
+  it.each([
+    ['natively', true, (src, playlist) => expect(src).toBe(playlist)],
+    ['through hls.js', false, (src) => expect(src).toMatch(/^blob:/)],
+  ])('plays the live stream of a camera on the air %s, with time events, in the app', async (_how, nativeHls, checkSource) => {
+    const playlist = `${baseURL}/live/31/index.m3u8`;
     await withPlayer(async ({ page, id }) => {
-      await call(page, 'play', id, `${baseURL}/live/31/index.m3u8`);
+      await call(page, 'play', id, playlist);
       await waitForEvent(page, id, 'Playing');
       const firstTime = (await events(page, id)).find((e) => e.type === 'TimeChanged' && e.time > 0)?.time ?? 0;
       await waitForEvent(page, id, 'TimeChanged', `e.time > ${firstTime + 500}`);
       expect(await call(page, 'isPlaying', id)).toBe(true);
       expect(await call(page, 'states', id)).toContain('Playing');
       // The picture is the app's own: a video element inside the player's view.
-      expect(await page.locator('[data-testid="player-probe"] video').count()).toBe(1);
+      const video = page.locator('[data-testid="player-probe"] video');
+      expect(await video.count()).toBe(1);
+      checkSource(await video.evaluate((v) => v.src), playlist);
 
       await call(page, 'dispose', id);
       expect(await page.locator('video').count()).toBe(0);
-    });
+    }, { nativeHls });
   });
 
   it('plays an archive clip with its length, seeks within it and reaches its end', async () => {
@@ -75,13 +97,16 @@ describe('web video player', () => {
     });
   });
 
-  it('turns a stream that answers 404 into the player error', async () => {
+  it.each([
+    ['natively', true],
+    ['through hls.js', false],
+  ])('turns a stream that answers 404 into the player error (HLS %s)', async (_how, nativeHls) => {
     await withPlayer(async ({ page, id }) => {
       await call(page, 'play', id, `${baseURL}/live/34/index.m3u8`);
       await waitForEvent(page, id, 'EncounteredError');
       const reported = await events(page, id);
       expect(reported.map((e) => e.type)).not.toContain('Playing');
       expect(await call(page, 'states', id)).toContain('Error');
-    });
+    }, { nativeHls });
   });
 });
