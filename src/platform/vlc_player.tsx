@@ -51,7 +51,8 @@ class PlayerSlot {
   playing = false;
   /** A seek asked for before the media's length was known, in milliseconds. */
   private pendingSeekMs?: number;
-  player: VLCPlayer | null = null;
+  /** The position (0 to 1) the component is told to seek to; each seek gives a new value. */
+  seekPosition?: number;
   private readonly viewers = new Set<() => void>();
   version = 0;
 
@@ -76,6 +77,7 @@ class PlayerSlot {
       this.position = 0;
       this.playing = false;
       this.pendingSeekMs = undefined;
+      this.seekPosition = undefined;
     } else if (this.uri === '') {
       return;
     }
@@ -92,19 +94,22 @@ class PlayerSlot {
     if (this.uri === '') return;
     this.uri = '';
     this.playing = false;
-    this.player = null;
     this.changed();
     // The unmounted component reports nothing more; the stop is the player's last word.
     this.emit({ type: STOPPED });
   }
 
   seek(ms: number): void {
-    if (this.length > 0 && this.player != null) {
-      this.player.seek(Math.max(0, Math.min(1, ms / this.length)));
-      this.pendingSeekMs = undefined;
-    } else {
+    if (this.length <= 0) {
       this.pendingSeekMs = ms;
+      return;
     }
+    this.pendingSeekMs = undefined;
+    let position = Math.max(0, Math.min(1, ms / this.length));
+    // The component seeks when the prop changes: a second seek to the same place must differ.
+    if (position === this.seekPosition) position = position > 0.5 ? position - 1e-9 : position + 1e-9;
+    this.seekPosition = position;
+    this.changed();
   }
 
   setVolume(volume: number): void {
@@ -270,14 +275,12 @@ export function PlayerSurface({ playerId }: { playerId: number }) {
   return (
     <VLCPlayer
       key={slot.generation}
-      ref={(player) => {
-        slot.player = player;
-      }}
       style={StyleSheet.absoluteFill}
       source={{ uri: slot.uri, initOptions: [] }}
       autoplay
       paused={slot.paused}
       volume={slot.volume}
+      seek={slot.seekPosition}
       resizeMode="contain"
       {...{ onOpen: () => slot.onOpen() }}
       onBuffering={(e) => slot.onBuffering(e as { bufferRate?: number })}
