@@ -191,7 +191,7 @@ export class VLCPlayerWidgetCubit extends Cubit<VLCPlayerWidgetState> {
     // The user's choice replaces what played and what was due to play.
     this.endPlayback();
     this.cancelRestarts();
-    this.publish({ position: duration, clearTempPosition: true, showPreview: false });
+    this.publish({ position: duration, clearTempPosition: true, showPreview: false, isPlaying: false });
     if (!this.state.activeRange.isBetweenDuration(duration)) {
       this.reinitializeAfter3Sec();
       return;
@@ -494,6 +494,7 @@ export class VLCPlayerWidgetCubit extends Cubit<VLCPlayerWidgetState> {
 
   private reloadControlsTimer(): void {
     this.cancelControlsTimer();
+    if (this.isClosed) return;
     this.controlsTimer = setTimeout(() => {
       this.controlsTimer = undefined;
       this.toggleControls({ showControls: false });
