@@ -35,6 +35,8 @@ function freshState() {
     requests: new RequestLog(),
     /** Answers scripted by a test: "METHOD /path" -> { status, body }. */
     scripted: new Map(),
+    /** Months of the attendance and receipts routes a test holds or fails: "route yyyy-m" -> { status, released, release }. */
+    monthAnswers: new Map(),
   };
 }
 

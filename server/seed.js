@@ -7,6 +7,8 @@
 const kindergarten = { id: 11, name: 'Детский сад «Солнышко»', work_days: [1, 2, 3, 4, 5] };
 const groupSun = { id: 101, name: 'Старшая группа «Лучики»' };
 const groupStar = { id: 102, name: 'Средняя группа «Звёздочки»' };
+/** A group of the kindergarten that no seeded account has a membership of. */
+const groupRainbow = { id: 103, name: 'Младшая группа «Ромашки»' };
 
 function profile(overrides) {
   return {
@@ -123,6 +125,26 @@ const accounts = [
       token: 'ws-token-groups',
     }),
   },
+  {
+    // A parent with two children in one group and a third in a group without a membership of
+    // theirs; their attendance and receipts are of fixed months (`familyVisits`, `familyReceipts`).
+    phone: '77012223344',
+    password: 'family1',
+    profile: profile({
+      id: 7,
+      first_name: 'Мария',
+      last_name: 'Ковалёва',
+      patronymic: 'Олеговна',
+      phone: '77012223344',
+      token: 'ws-token-family',
+      blocked_date: null,
+      kind_list: [
+        { id: 531, name: 'Алиса', age: 5, photo: null, birth: '2018-09-03', kindergarten, kindergartengroup: groupSun },
+        { id: 532, name: 'Максимилиан-Александр', age: 5, photo: null, birth: '2018-11-20', kindergarten, kindergartengroup: groupSun },
+        { id: 533, name: 'Вера', age: 2, photo: null, birth: '2021-10-02', kindergarten, kindergartengroup: groupRainbow },
+      ],
+    }),
+  },
 ];
 
 const subscriptions = {
@@ -134,6 +156,7 @@ const subscriptions = {
   3: [],
   4: [{ id: 7201, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   5: [{ id: 7301, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+  7: [{ id: 7401, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   66: [
     { id: 7661, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: false },
     {
@@ -1386,6 +1409,66 @@ function receiptsFor(today) {
   return list;
 }
 
+/**
+ * The marks of Мария's children (account 7), in March 2024 and the month before: every status
+ * the app knows, one it does not (7), two marks on one day (the first one's colour frames it)
+ * and one without a day. A mark without a day is listed under the month of `seedMonth`.
+ */
+const familyVisits = (() => {
+  let id = 9801;
+  const mark = (kind, status, day, extra = {}) => ({ id: id++, status, kind, comment: null, day, created_time: day ? `${day} 09:00:00` : null, ...extra });
+  return {
+    531: [
+      mark(531, 1, '2024-02-01'),
+      mark(531, 1, '2024-02-02'),
+      mark(531, 6, '2024-02-05'),
+      mark(531, 1, '2024-03-01'),
+      mark(531, 1, '2024-03-04'),
+      mark(531, 2, '2024-03-05', { comment: 'Выходной по заявлению родителей' }),
+      mark(531, 3, '2024-03-06'),
+      mark(531, 4, '2024-03-07', { comment: 'Болеет, справка от педиатра' }),
+      mark(531, 5, '2024-03-11', { comment: 'Карантин в группе' }),
+      mark(531, 6, '2024-03-12', { comment: 'Отпуск родителей' }),
+      mark(531, 7, '2024-03-13'),
+      mark(531, 3, '2024-03-14'),
+      mark(531, 1, '2024-03-14'),
+      mark(531, 1, null, { seedMonth: '2024-03' }),
+    ],
+    532: [mark(532, 6, '2024-03-18'), mark(532, 6, '2024-03-19'), mark(532, 1, '2024-03-20')],
+  };
+})();
+
+/**
+ * Receipts of Мария's membership (7401) in fixed months: amounts as the service writes them
+ * (`amountWritten` is sent as the JSON number text), and one QR code that is no Base64.
+ */
+const familyReceipts = (() => {
+  let id = 9901;
+  const alisa = { id: 531, name: 'Алиса' };
+  const max = { id: 532, name: 'Максимилиан-Александр' };
+  const receipt = (kind, month, year, name, amountWritten, qrcode = receiptQrCode) => ({
+    id: id++,
+    membership: 7401,
+    amount: Number(amountWritten),
+    amountWritten,
+    name,
+    type: 1,
+    qrcode,
+    month,
+    year,
+    kind,
+  });
+  return [
+    receipt(alisa, 2, 2024, 'Родительская плата за февраль 2024', '1400'),
+    receipt(alisa, 3, 2024, 'Родительская плата за март 2024', '1500'),
+    receipt(alisa, 3, 2024, 'Питание за март 2024', '1500.0'),
+    receipt(max, 3, 2024, 'Родительская плата за март 2024', '99.5'),
+    receipt(max, 3, 2024, 'Кружок рисования за март 2024', '250', 'data:image/png;base64,это не base64!'),
+    receipt(alisa, 12, 2024, 'Родительская плата за декабрь 2024', '1600'),
+    receipt(alisa, 1, 2025, 'Родительская плата за январь 2025', '1700'),
+  ];
+})();
+
 /** The sections that follow today's date, computed once per day. */
 let datedCache;
 function datedSeed() {
@@ -1398,8 +1481,8 @@ function datedSeed() {
         serviceToday: today,
         eventCategories: Object.values(eventCategories),
         calendarEvents: calendarEventsFor(today),
-        kindVisits: kindVisitsFor(today),
-        receipts: receiptsFor(today),
+        kindVisits: { ...kindVisitsFor(today), ...familyVisits },
+        receipts: [...receiptsFor(today), ...familyReceipts],
       },
     };
   }

@@ -26,9 +26,30 @@ module.exports = function testRoutes(app, { state, freshState }) {
     if (!scripted) return undefined;
     return reply.code(scripted.status).type('application/json').send(JSON.stringify(scripted.body));
   });
+  // One month of the attendance ("visit") or receipts ("receipt") route: with "hold" its answers
+  // wait until the month is released, with "status" they are that failure, until the next reset.
+  app.post('/__test/month-answer', async (request, reply) => {
+    const { route, month, year, status, hold = false } = request.body ?? {};
+    if (!['visit', 'receipt'].includes(route) || !Number.isInteger(month) || !Number.isInteger(year)) {
+      return reply.code(400).send({ detail: 'route, month and year' });
+    }
+    let release = () => {};
+    const released = hold ? new Promise((resolve) => (release = resolve)) : Promise.resolve();
+    state.monthAnswers.set(`${route} ${year}-${month}`, { status, released, release });
+    return { ok: true };
+  });
+  app.post('/__test/month-answer/release', async (request, reply) => {
+    const { route, month, year } = request.body ?? {};
+    const scripted = state.monthAnswers.get(`${route} ${year}-${month}`);
+    if (!scripted) return reply.code(404).send({ detail: 'Not scripted.' });
+    scripted.release();
+    return { ok: true };
+  });
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
+    // Held answers go out, so that no request of the last test is left waiting.
+    for (const scripted of state.monthAnswers.values()) scripted.release();
     Object.assign(state, freshState());
     return { ok: true };
   });

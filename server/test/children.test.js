@@ -68,6 +68,50 @@ describe('children, attendance and receipt routes', () => {
     });
   });
 
+  describe('a family of fixed months', () => {
+    const MARIA = basic('77012223344', 'family1');
+    const FAMILY = 7401;
+    const raw = async (path) => (await fetch(server.base + path, { headers: { authorization: MARIA } })).text();
+    const script = (body, path = '/__test/month-answer') =>
+      fetch(server.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+    it('writes the amounts as the seed has them, the QR code of one receipt broken', async () => {
+      const text = await raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`);
+      expect(text.match(/"amount":[^,]+/g)).toEqual(['"amount":1500', '"amount":1500.0', '"amount":99.5', '"amount":250']);
+      const receipts = JSON.parse(text);
+      expect(receipts.map((r) => r.kind.id)).toEqual([531, 531, 532, 532]);
+      expect(receipts.every((r) => !('membership' in r) && !('amountWritten' in r))).toBe(true);
+      expect(receipts[3].qrcode).toBe('data:image/png;base64,это не base64!');
+    });
+
+    it('lists a mark without a day under its month, and no mark of another month', async () => {
+      const march = JSON.parse(await raw(`/api_v3/kind/531/visit/?month=3&year=2024&clientitem=${FAMILY}`));
+      expect(march.map((v) => v.status)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 3, 1, 1]);
+      expect(march.filter((v) => v.day == null)).toHaveLength(1);
+      expect(march.some((v) => 'seedMonth' in v)).toBe(false);
+      expect(JSON.parse(await raw(`/api_v3/kind/531/visit/?month=2&year=2024&clientitem=${FAMILY}`)).map((v) => v.day)).toEqual([
+        '2024-02-01',
+        '2024-02-02',
+        '2024-02-05',
+      ]);
+    });
+
+    it('fails one month of one route as a test asks, and holds another until released', async () => {
+      await script({ route: 'visit', month: 2, year: 2024, status: 500 });
+      expect((await fetch(server.base + `/api_v3/kind/531/visit/?month=2&year=2024&clientitem=${FAMILY}`, { headers: { authorization: MARIA } })).status).toBe(500);
+      expect(JSON.parse(await raw(`/api_v4/receipt/?month=2&year=2024&clientitem=${FAMILY}`))).toHaveLength(1);
+
+      await script({ route: 'receipt', month: 3, year: 2024, hold: true });
+      let answered = false;
+      const held = raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`).then((text) => ((answered = true), text));
+      // Another month answers meanwhile; the held one only after its release.
+      expect(JSON.parse(await raw(`/api_v4/receipt/?month=12&year=2024&clientitem=${FAMILY}`))).toHaveLength(1);
+      expect(answered).toBe(false);
+      expect((await script({ route: 'receipt', month: 3, year: 2024 }, '/__test/month-answer/release')).status).toBe(200);
+      expect(JSON.parse(await held)).toHaveLength(4);
+    });
+  });
+
   describe('children', () => {
     it('lists the unlinked children of the selected group, links one and unlinks it', async () => {
       const listed = (await send('GET', `/api_v4/kind/?clientitem=${SUN}`)).body;
