@@ -62,7 +62,11 @@ export const appRoutes = {
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: placeholder('profile.chatsPage'),
-  VisitingCheckPage: placeholder('profile.visitingPage'),
+  VisitingCheckPage: {
+    component: lazyPage(() => import('../pages/17_VisitingCheckPage/VisitingCheckPage').then((m) => m.VisitingCheckPage), {
+      titleKey: 'visiting.title',
+    }),
+  },
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
   PaymentsPage: placeholder('profile.paymentsPage'),
   ReferenceInfoMain: placeholder('profile.infoPage'),
