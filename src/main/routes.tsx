@@ -6,6 +6,10 @@ import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
 import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
 import { SignInPage } from '../pages/02_SignIn/SignInPage';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
+import { ChangePassword } from '../pages/10_SettingsPage/ChangePassword';
+import { ChatBackgroundPage } from '../pages/10_SettingsPage/ChatBackgroundPage';
+import { DevicesPage } from '../pages/10_SettingsPage/DevicesPage';
+import { SettingsPage } from '../pages/10_SettingsPage/SettingsPage';
 import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
 import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
 import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
@@ -49,7 +53,10 @@ export const appRoutes = {
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
   PaymentsPage: placeholder('profile.paymentsPage'),
   ReferenceInfoMain: placeholder('profile.infoPage'),
-  SettingsPage: placeholder('profile.settingsPage'),
+  SettingsPage: { component: SettingsPage },
+  DevicesPage: { component: DevicesPage },
+  ChangePassword: { component: ChangePassword },
+  ChatBackgroundPage: { component: ChatBackgroundPage },
   UserProfilePage: placeholder('profile.edit'),
   NotificationsPage: placeholder('profile.newsPage'),
   NewsSinglePage: placeholder('profile.newsPage'),
