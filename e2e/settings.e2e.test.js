@@ -325,6 +325,16 @@ describe('the settings page', () => {
         await page.getByTestId('devices-page').waitFor({ state: 'detached' });
       };
       await shootBoth('default');
+      for (const [row, pageID, name] of [
+        ['chat-background', 'chat-background-page', 'chat-background-default'],
+        ['password', 'change-password-page', 'change-password-default'],
+      ]) {
+        await page.getByTestId(`settings-page.${row}`).click();
+        await page.getByTestId(pageID).waitFor();
+        await shoot(page, name);
+        await page.getByTestId(`${pageID}.bar.back`).click();
+        await page.getByTestId(pageID).waitFor({ state: 'detached' });
+      }
       for (const [theme, name] of [
         ['theme.dark', 'dark'],
         ['theme.purple', 'purple'],

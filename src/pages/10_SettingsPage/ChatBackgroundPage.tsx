@@ -73,7 +73,7 @@ function BackgroundTile({ index, value, selected }: { index: number; value: stri
       onPress={() => AppRouter.pop(value)}
       style={[styles.tile, value === '' && { backgroundColor: toRN(noBackgroundColor) }]}
     >
-      {picture != null ? <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {picture != null ? <Image source={picture} resizeMode="cover" style={styles.picture} /> : null}
       <View style={[styles.mark, { backgroundColor: toRN(markBackingColor), opacity: selected ? 1 : 0 }]}>
         <CustomCheckbox value testID={selected ? 'chat-background-page.check' : undefined} />
       </View>
@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A size of its own: without it the picture takes the size of its file and only a corner shows.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mark: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });
