@@ -66,7 +66,10 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
     return typeof value === 'string' && value !== '' ? value : undefined;
   };
 
-  /** Lists the asking device under the id it sent, with its headers and the time of asking. */
+  /**
+   * Lists the device that signs in or reloads the profile under the id it sent, with its headers
+   * and the time of asking. A device whose session was ended stays off the list until then.
+   */
   const touchDevice = (request) => {
     const uid = header(request, 'unique-id');
     if (uid === undefined) return;
@@ -226,13 +229,7 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
       }),
     );
 
-    scope.get(
-      '/api_v4/devices/',
-      authed(async (request) => {
-        touchDevice(request);
-        return devicesOf(request.account);
-      }),
-    );
+    scope.get('/api_v4/devices/', authed(async (request) => devicesOf(request.account)));
 
     // Ends a session of the signing-out account only: an id of another account's device is not found.
     scope.delete(

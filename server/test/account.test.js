@@ -146,7 +146,7 @@ describe('account routes', () => {
         expect(devices['device-no-os']).not.toHaveProperty('os');
       });
 
-      it('adds the asking device under the id it sent, with its headers, last', async () => {
+      it('adds a device that reads the profile under the id it sent, with its headers, last', async () => {
         const before = Date.now();
         await fetch(server.base + '/api_v3/', {
           headers: { authorization: parent, 'unique-id': 'browser-1', os: 'android', device: 'Web, Chromium', 'app-version': '2.0.4' },
@@ -155,8 +155,9 @@ describe('account routes', () => {
         expect(Object.keys(devices)).toEqual([...seeded, 'browser-1']);
         expect(devices['browser-1']).toMatchObject({ os: 'android', device: 'Web, Chromium', 'app-version': '2.0.4' });
         expect(Date.parse(devices['browser-1'].time)).toBeGreaterThanOrEqual(before - 1000);
-        // Asking for the list lists the asker as well.
-        expect(Object.keys(await list({ device: 'browser-2' }))).toEqual([...seeded, 'browser-1', 'browser-2']);
+        // Only signing in and reloading the profile do: a device signed out elsewhere stays off the list.
+        expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'browser-1' } })).status).toBe(200);
+        expect(Object.keys(await list({ device: 'browser-1' }))).toEqual(seeded);
       });
 
       it('ends a session of the same account with its push token, and no other account\'s', async () => {
