@@ -20,6 +20,7 @@ import { useCubitState } from '../utils/cubit';
 import { InAppNotificationHost } from '../widgets/in_app_notification';
 import { AppHolders, useAppHolders } from './app_holders';
 import { appRoutes, type RouteEntry } from './routes';
+import { followSessionElsewhere } from './shared_session';
 import { installTestHooks } from './test_hooks';
 
 /** Longer than this away (in seconds) and the app asks for the PIN again. */
@@ -114,6 +115,8 @@ export function MyApp() {
   );
 
   useEffect(() => installTestHooks(presentation), [presentation]);
+
+  useEffect(() => followSessionElsewhere(), []);
 
   useEffect(() => {
     if (fontError != null) console.log('FONT LOAD ERROR: ' + fontError.message);

@@ -16,11 +16,16 @@ const pushTokenDeletions = () =>
     .requests('/api_v3/push_token/')
     .filter((r) => r.method === 'DELETE')
     .map((r) => ({ body: r.body, authorization: r.headers.authorization }));
-const pushTokensOnService = () => standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)!.pushTokens;
+const pushTokensOnService = () => [
+  ...(standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)!.pushTokens as Map<string, string>).values(),
+];
 
 /** Anna's session on the device, with this device's push token known to the service. */
 async function signedIn() {
-  standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)!.pushTokens = ['push-1', 'push-other'];
+  standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)!.pushTokens = new Map([
+    ['this-device', 'push-1'],
+    ['other-device', 'push-other'],
+  ]);
   const prefs = await SharedPreferencesService.instance;
   await prefs.setAuthToken(token);
   await prefs.setPushToken('push-1');
