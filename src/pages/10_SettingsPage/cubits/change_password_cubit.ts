@@ -44,7 +44,9 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       this.emit(this.state.updateWith({ isLoading: false }));
       return true;
     }
-    this.emit(this.state.updateWith({ isLoading: false, errorMessage: result.getErrorMessage(localize) }));
+    // A refusal without words still has to be told apart from a success.
+    const message = result.getErrorMessage(localize) || localize('common.defaultErrorMessage');
+    this.emit(this.state.updateWith({ isLoading: false, errorMessage: message }));
     this.emit(this.state.updateWith({ errorMessage: '' }));
     return false;
   }

@@ -101,6 +101,6 @@ export class SettingsPageCubit extends Cubit<SettingsPageState> {
     }
     const status = result.error?.response?.status ?? result.response?.status ?? 0;
     if (sessionEndingStatuses.includes(status)) return { deleted: false, errorMessage: '' };
-    return { deleted: false, errorMessage: result.getErrorMessage(localize) };
+    return { deleted: false, errorMessage: result.getErrorMessage(localize) || localize('common.defaultErrorMessage') };
   }
 }
