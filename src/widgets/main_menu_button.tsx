@@ -35,7 +35,7 @@ export function MainMenuButton({ testID = 'main-menu-button' }: { testID?: strin
         testID={testID}
         accessibilityRole="button"
         onPress={() => void AppRouter.showMenu()}
-        style={style.container}
+        style={({ pressed }) => [style.container, pressed && styles.pressed]}
       >
         <SvgIcon path="assets/images/main_menu_button.svg" size={16} color={0xffffffff} />
       </Pressable>
@@ -45,4 +45,5 @@ export function MainMenuButton({ testID = 'main-menu-button' }: { testID?: strin
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pressed: { opacity: 0.85 },
 });

@@ -18,7 +18,7 @@ async function signedIn() {
   const prefs = await SharedPreferencesService.instance;
   await prefs.setAuthToken(token);
   await prefs.setPushToken('push-1');
-  const { profile } = standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)! as { profile: object };
+  const { profile } = standIn.server.state.accounts.find((a) => a.phone === ANNA.phone)! as unknown as { profile: object };
   await prefs.setUserProfile(UserProfile.fromJson(profile));
   await standIn.settled();
 }
