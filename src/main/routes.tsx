@@ -68,7 +68,11 @@ export const appRoutes = {
     }),
   },
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
-  PaymentsPage: placeholder('profile.paymentsPage'),
+  PaymentsPage: {
+    component: lazyPage(() => import('../pages/18_PaymentsPage/PaymentsPage').then((m) => m.PaymentsPage), {
+      titleKey: 'profile.paymentsPage',
+    }),
+  },
   ReferenceInfoMain: placeholder('profile.infoPage'),
   SettingsPage: {
     component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {

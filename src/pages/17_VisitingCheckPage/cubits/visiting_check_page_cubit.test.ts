@@ -22,7 +22,7 @@ function hold(month: number, year: number): () => void {
 }
 const fail = (month: number, year: number) => monthAnswers().set(`visit ${year}-${month}`, { status: 500, released: Promise.resolve(), release: () => {} });
 
-const visits = () => standIn.requests('/api_v3/kind/:id/visit/').map((r) => [r.url.split('?')[0], r.query]);
+const visits = () => standIn.requests('/api_v3/kind/:id/visit/').map((r) => [r.url.split('?')[0], r.query] as const);
 const query = (month: number, year: number) => ({ month: String(month), year: String(year), clientitem: String(FAMILY) });
 const counters = (cubit: VisitingCheckPageCubit) => [1, 2, 3, 4, 5, 6].map((s) => cubit.state.countOf(s));
 
