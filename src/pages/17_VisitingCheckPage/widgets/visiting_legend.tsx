@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../../theme/app_styles';
-import { toRN } from '../../../utils/colors';
+import { toRN, type Color } from '../../../utils/colors';
 import { useLocalized } from '../../../utils/localized';
+import { breakableWords, fontSizeFittingWord } from '../../../utils/word_fit';
 import { visitingStatuses, type VisitingCheckPageState } from '../cubits/visiting_check_page_state';
 
 const rows: readonly (readonly number[])[] = [
@@ -28,11 +30,7 @@ export function VisitingLegend({ state }: { state: VisitingCheckPageState }) {
                     {state.countOf(code)}
                   </Text>
                 </View>
-                <View style={styles.labelBox}>
-                  <Text style={[AppStyles.mainTextStyle, styles.label, { color: toRN(visiting.contentTextColor) }]}>
-                    {localized(status.key)}
-                  </Text>
-                </View>
+                <LegendLabel text={localized(status.key)} color={visiting.contentTextColor} />
               </View>
             );
           })}
@@ -42,9 +40,37 @@ export function VisitingLegend({ state }: { state: VisitingCheckPageState }) {
   );
 }
 
+const labelFontSize = 10;
+const labelMinFontSize = 7;
+
+/**
+ * A status's name under its tile, centred, breaking between words only: a word wider than the
+ * entry makes the whole name smaller. The words are measured once, at the full size, in a
+ * hidden copy that lays out one word a line.
+ */
+function LegendLabel({ text, color }: { text: string; color: Color }) {
+  const [available, setAvailable] = useState(0);
+  const [widestWord, setWidestWord] = useState(0);
+  const fontSize = fontSizeFittingWord({ fontSize: labelFontSize, minFontSize: labelMinFontSize, available, widestWord });
+  return (
+    <View style={styles.labelBox} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+      <Text numberOfLines={3} style={[AppStyles.mainTextStyle, styles.label, { fontSize, lineHeight: Math.ceil(fontSize * 1.3), color: toRN(color) }]}>
+        {text}
+      </Text>
+      <View style={styles.measureClip} aria-hidden pointerEvents="none">
+        <View style={styles.measureRoom}>
+          <Text style={[AppStyles.mainTextStyle, styles.measure]} onLayout={(e: LayoutChangeEvent) => setWidestWord(e.nativeEvent.layout.width)}>
+            {breakableWords(text).join('\n')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 8 },
-  entry: { flex: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 2 },
+  entry: { flex: 1, flexBasis: 0, alignItems: 'center', paddingHorizontal: 1 },
   tile: {
     width: 24,
     height: 24,
@@ -56,6 +82,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.12)',
   },
   count: { fontSize: 10, color: toRN(0xff000000) },
-  labelBox: { height: 44, marginTop: 4, justifyContent: 'flex-start' },
-  label: { fontSize: 10, textAlign: 'center' },
+  labelBox: { height: 44, marginTop: 4, alignSelf: 'stretch' },
+  label: { textAlign: 'center' },
+  measureClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  measureRoom: { width: 10000, alignItems: 'flex-start' },
+  measure: { fontSize: labelFontSize },
 });
