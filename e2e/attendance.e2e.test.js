@@ -149,6 +149,7 @@ describe('the attendance page', () => {
       await page.getByTestId('visiting-page.bar.child').click();
       const dialog = page.getByTestId('generic-dialog');
       await dialog.getByText(ru['contacts.children'].trim()).waitFor();
+      await page.screenshot({ path: path.join(artefacts, 'attendance-children.png') });
       await dialog.getByText('Максимилиан-Александр', { exact: true }).click();
       await dialog.getByText(ru['modal.select'], { exact: true }).click();
       await countersRead(page, [1, 0, 0, 0, 0, 2]);
