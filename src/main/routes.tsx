@@ -5,6 +5,7 @@ import { AddOrRemoveSubscriptionPage } from '../pages/00_Preloader/AddOrRemoveSu
 import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
 import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
 import { SignInPage } from '../pages/02_SignIn/SignInPage';
+import { GalleryModal } from '../pages/07_MainMenu/02_GalleryModal/GalleryModal';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
 import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
 import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
@@ -55,7 +56,7 @@ export const appRoutes = {
   NewsSinglePage: placeholder('profile.newsPage'),
   AddChild: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
   AddChildManual: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
-  GalleryModal: { ...placeholder('profile.gallery'), options: dialogScreenOptions },
+  GalleryModal: { component: GalleryModal, options: dialogScreenOptions },
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof appRoutes;

@@ -29,6 +29,7 @@ export const svgAssets: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'assets/images/delete.svg': require('../../assets/images/delete.svg'),
   'assets/images/delivered_message.svg': require('../../assets/images/delivered_message.svg'),
   'assets/images/document_icon.svg': require('../../assets/images/document_icon.svg'),
+  'assets/images/download.svg': require('../../assets/images/download.svg'),
   'assets/images/edit.svg': require('../../assets/images/edit.svg'),
   'assets/images/emoji.svg': require('../../assets/images/emoji.svg'),
   'assets/images/equal.svg': require('../../assets/images/equal.svg'),
