@@ -102,7 +102,7 @@ describe('AppRouter before the navigator exists', () => {
     ['showMenu', () => AppRouter.showMenu()],
     ['showDefaultFetchError', () => AppRouter.showDefaultFetchError()],
     ['showAddChildPage', () => AppRouter.showAddChildPage(true)],
-    ['showGalleryModal', () => AppRouter.showGalleryModal([ImageGalleryItem('https://example.kz/a.jpg')])],
+    ['showGalleryModal', () => AppRouter.showGalleryModal([new ImageGalleryItem('https://example.kz/a.jpg')])],
   ])('%s does nothing and raises nothing', async (_, operation) => {
     await expect(Promise.resolve(operation())).resolves.toBeUndefined();
     expect(AppRouter.isReady()).toBe(false);
@@ -407,7 +407,7 @@ describe('AppRouter dialogs', () => {
   it('passes the gallery items and the child to edit to their dialogs', async () => {
     await storeSession();
     await renderStack('MainMenu');
-    const items = [ImageGalleryItem('https://example.kz/a.jpg'), VideoGalleryItem('https://example.kz/b.mp4')];
+    const items = [new ImageGalleryItem('https://example.kz/a.jpg'), new VideoGalleryItem('https://example.kz/b.mp4')];
     await act(async () => AppRouter.showGalleryModal(items, { selectedIndex: 1 }));
     expect(stack()).toEqual(['MainMenu', 'GalleryModal']);
     expect(topParams()).toEqual({ items, selectedIndex: 1 });
