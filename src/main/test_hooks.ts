@@ -34,6 +34,8 @@ export function exposeTestHooks(hooks: Partial<AppTestHooks>): void {
 }
 
 export function installTestHooks(presentation: PresentationDataProvider) {
+  // Loaded apart, so the controls' test screens stay out of other builds.
+  if (testHooksEnabled) void import('./controls_test_hooks').then((hooks) => hooks.installControlsTestHooks());
   exposeTestHooks({
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
