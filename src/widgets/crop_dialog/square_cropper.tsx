@@ -106,11 +106,13 @@ export const SquareCropper = forwardRef<SquareCropperHandle, SquareCropperProps>
     <GestureHandlerRootView style={{ width, height }}>
       <GestureDetector gesture={pan}>
         <View testID="crop-dialog.cropper" style={[styles.box, { width, height }]} collapsable={false}>
-          <Image
-            source={source}
-            contentFit="fill"
+          {/* Not a touch target: a browser would start dragging the picture itself away. */}
+          <View
+            pointerEvents="none"
             style={{ position: 'absolute', left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height }}
-          />
+          >
+            <Image source={source} contentFit="fill" style={styles.picture} />
+          </View>
           <Animated.View pointerEvents="none" style={[styles.shade, { left: bounds.left, width: bounds.width, top: bounds.top }, shadeAbove]} />
           <Animated.View pointerEvents="none" style={[styles.shade, { left: bounds.left, width: bounds.width, bottom: height - bottom }, shadeBelow]} />
           <Animated.View pointerEvents="none" style={[styles.shade, { left: bounds.left }, shadeLeft]} />
@@ -127,10 +129,12 @@ export const SquareCropper = forwardRef<SquareCropperHandle, SquareCropperProps>
   );
 });
 
-const outside = -cornerStroke;
+// Over the frame's own line, so the marks stay inside the picture at its edges.
+const outside = -1;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: toRN(white), overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   shade: { position: 'absolute', backgroundColor: toRN(shade) },
   frame: { position: 'absolute', borderWidth: 1, borderColor: toRN(white) },
   corner: { position: 'absolute', width: cornerMark, height: cornerMark, borderColor: toRN(white) },
