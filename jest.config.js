@@ -17,7 +17,8 @@ module.exports = {
       { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
     ],
   },
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  // Gesture handlers have no native module under Jest: the library's own stand-ins.
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   // A file's first render compiles much of React Native on a cold cache, slowly on a busy
   // machine; the tests' own waits run on fake clocks or until the stand-in has answered.
   testTimeout: 30_000,
