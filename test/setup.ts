@@ -55,3 +55,15 @@ jest.mock('../src/platform/audio_player', () => {
   const { FakeAudioPlayer } = jest.requireActual('./fakes/audio_player');
   return { createAudioPlayer: () => new FakeAudioPlayer() };
 });
+
+jest.mock('../src/platform/media_saver', () => ({
+  // The photo gallery's native module cannot load under Jest; tests that save set the answer.
+  ...jest.requireActual('../src/platform/media_saver_types'),
+  saveToGallery: jest.fn(async (_url: string, fileName: string) => fileName),
+}));
+
+jest.mock('../src/platform/video_thumbnail', () => ({
+  videoThumbnail: jest.fn(async () => {
+    throw new Error('no video decoder under Jest');
+  }),
+}));
