@@ -18,6 +18,9 @@ module.exports = {
     ],
   },
   // Gesture handlers have no native module under Jest: the library's own stand-ins.
+  // The animation library's helper package has no native part under Jest: its resolver picks
+  // the files that run without one.
+  resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   // A file's first render compiles much of React Native on a cold cache, slowly on a busy
   // machine; the tests' own waits run on fake clocks or until the stand-in has answered.

@@ -67,3 +67,6 @@ jest.mock('../src/platform/video_thumbnail', () => ({
     throw new Error('no video decoder under Jest');
   }),
 }));
+
+// The animation library's native part is absent under Jest; it ships a stand-in for tests.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -89,7 +89,7 @@ export function CropDialog({ file }: CropDialogProps) {
 
   return (
     <DialogSurface testID="crop-dialog">
-      <View style={styles.frame} onLayout={onFrameLayout}>
+      <View testID="crop-dialog.frame" style={styles.frame} onLayout={onFrameLayout}>
         {source != null && boxWidth > 0 ? (
           <SquareCropper
             ref={cropper}
