@@ -28,10 +28,11 @@ async function launch() {
 
 /**
  * A fresh page of the app at a 390x844 viewport. `storage` seeds localStorage before the app's
- * scripts run. Page errors and console lines are collected for the test to check.
+ * scripts run; `contextOptions` adds to the browser context's (a touch screen, say). Page errors
+ * and console lines are collected for the test to check.
  */
-async function openApp(browser, { storage = {}, path = '/' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+async function openApp(browser, { storage = {}, path = '/', contextOptions = {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, ...contextOptions });
   await context.addInitScript((entries) => {
     try {
       if (sessionStorage.getItem('__seeded')) return;
