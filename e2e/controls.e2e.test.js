@@ -251,3 +251,155 @@ describe('the crop dialog', () => {
     ),
   );
 });
+
+/** Opens a screen built of the shared controls as the section pages build them. */
+async function openSample(page, name) {
+  await page.evaluate((sample) => {
+    void window.__appTest.showControlsSample(sample);
+  }, name);
+  await page.getByTestId(`sample.${name}`).waitFor();
+}
+
+const sampleLog = (page) => page.evaluate(() => window.__appTest.sampleLog());
+
+/** The letter of the bar drawn on its highlight. */
+const highlightedLetter = (page) =>
+  page.getByTestId('sample.alphabet.bar').evaluate((bar) => {
+    const cell = [...bar.children].find((child) => getComputedStyle(child).backgroundColor !== 'rgba(0, 0, 0, 0)');
+    return cell?.textContent ?? null;
+  });
+
+/** Scrolls a list of the app as a finger would leave it: at `top`, or at its end. */
+const scrollList = (list, top) => list.evaluate((element, to) => (element.scrollTop = to ?? element.scrollHeight), top);
+
+describe('the list controls', () => {
+  it('jump by the letter bar, open a row menu at the row, and search the list', () =>
+    withApp(async ({ page }) => {
+      await openSample(page, 'contacts');
+      const list = page.getByTestId('sample.alphabet.list');
+      const bar = await page.getByTestId('sample.alphabet.bar').boundingBox();
+      const letters = await page.getByTestId('sample.alphabet.bar').locator('div[dir="auto"]').allTextContents();
+      expect(letters).toEqual(['A', 'D', 'E', 'K', 'M', 'P', 'T', 'Y', 'Z', 'b', 'А', 'Б', 'Г', 'Д', 'Е', 'Ж', 'М', 'Н', 'О', 'С', '#']);
+
+      // A touch on "E", the third letter: its first row comes to the top.
+      const cell = bar.height / letters.length;
+      await page.mouse.click(bar.x + bar.width / 2, bar.y + cell * 2.5);
+      const elena = page.getByText('Elena Park', { exact: true });
+      for (let tries = 0; (await list.evaluate((element) => element.scrollTop)) !== 2 * 89; tries += 1) {
+        if (tries > 20) throw new Error('the list did not jump to "E"');
+        await page.waitForTimeout(100);
+      }
+      expect((await elena.boundingBox()).y).toBeLessThan(56 + 89);
+
+      // Scrolling by hand moves the highlight to the letter of the rows in view.
+      await scrollList(list);
+      for (let tries = 0; (await highlightedLetter(page)) !== '#'; tries += 1) {
+        if (tries > 20) throw new Error('the bar does not follow the scroll');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(artefacts, 'controls-alphabet-list.png') });
+
+      // The row menu of the row nearest the top, near the right edge: its right edge on the button's.
+      await scrollList(list, 0);
+      await page.waitForTimeout(300);
+      const button = page.getByTestId('sample.menu.Anna Kim');
+      const buttonBox = await button.boundingBox();
+      await button.click();
+      const menu = page.getByTestId('popup-menu');
+      await menu.waitFor();
+      await page.waitForTimeout(400);
+      const menuBox = await menu.boundingBox();
+      expect(menuBox.x + menuBox.width).toBeCloseTo(buttonBox.x + buttonBox.width, 0);
+      expect(menuBox.y).toBeCloseTo(Math.max(0, buttonBox.y - 20), 0);
+      expect(menuBox.width % 56).toBe(0);
+      await page.screenshot({ path: path.join(artefacts, 'controls-popup-menu.png') });
+      await page.getByTestId('sample.menu.block').click();
+      await menu.waitFor({ state: 'detached' });
+      expect(await sampleLog(page)).toEqual(['block Anna Kim']);
+
+      // The search: nothing listed before typing; typed text is plain text, never a pattern.
+      await page.getByTestId('sample.search').click();
+      await page.getByTestId('search-dialog').waitFor();
+      expect(await page.locator('[data-testid^="sample.found."]').count()).toBe(0);
+      await page.getByTestId('search-dialog.field').fill('(.*');
+      await page.waitForTimeout(200);
+      expect(await page.locator('[data-testid^="sample.found."]').count()).toBe(0);
+      await page.getByTestId('search-dialog.field').fill('  ОВА ');
+      await page.getByTestId('sample.found.Айгерим Садыкова').waitFor();
+      const found = await page.locator('[data-testid^="sample.found."]').evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-testid').slice('sample.found.'.length)),
+      );
+      expect(found).toEqual(['Айгерим Садыкова', 'Мария Иванова', 'Ольга Смирнова', 'Гульнара Абдрахманова', 'Жанна Омарова']);
+      await page.screenshot({ path: path.join(artefacts, 'controls-search-dialog.png') });
+      await page.getByTestId('sample.found.Мария Иванова').click();
+      expect(await sampleLog(page)).toEqual(['block Anna Kim', 'open Мария Иванова']);
+      await page.getByTestId('search-dialog.cancel').click();
+      await page.getByTestId('search-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('sample.contacts').waitFor();
+    }));
+
+  it('fold and unfold the panels, and bring an opened one into view', () =>
+    withApp(async ({ page }) => {
+      await openSample(page, 'panels');
+      const answer = page.getByText('Настройки → «Сменить пароль»', { exact: false });
+      expect(await answer.count()).toBe(0);
+      await page.getByText('Как сменить пароль?', { exact: true }).click();
+      await answer.waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(artefacts, 'controls-expandable.png') });
+
+      // The last card, opened at the bottom of the screen, is scrolled up into view.
+      const list = page.getByTestId('sample.panels.list');
+      await scrollList(list);
+      await page.waitForTimeout(200);
+      const before = await list.evaluate((element) => element.scrollTop);
+      await page.getByText('Что такое PIN-код?', { exact: true }).click();
+      const last = page.getByText('Четыре цифры', { exact: false });
+      await last.waitFor();
+      for (let tries = 0; (await list.evaluate((element) => element.scrollTop)) <= before; tries += 1) {
+        if (tries > 30) throw new Error('the opened card was not scrolled into view');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(500);
+      const box = await last.boundingBox();
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+
+      // A tap on the open answer folds it again.
+      await last.click();
+      await last.waitFor({ state: 'detached' });
+    }));
+
+  it.each([
+    ['theme.dark', 'ru'],
+    ['theme.purple', 'ru'],
+    ['theme.default', 'ka'],
+  ])('are drawn in %s and the language %s', (theme, language) =>
+    withApp(
+      async ({ page }) => {
+        const suffix = `${theme.replace('theme.', '')}-${language}`;
+        await openSample(page, 'contacts');
+        await page.getByTestId('sample.menu.Dana Abenova').click();
+        await page.getByTestId('popup-menu').waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(artefacts, `controls-contacts-${suffix}.png`) });
+        await page.getByTestId('sample.menu.write').click();
+        await page.getByTestId('sample.search').click();
+        await page.getByTestId('search-dialog.field').fill('ар');
+        await page.getByTestId('sample.found.Мария Иванова').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: path.join(artefacts, `controls-search-${suffix}.png`) });
+        await page.getByTestId('search-dialog.cancel').click();
+        await page.getByTestId('sample.contacts.bar.back').click();
+        await page.getByTestId('sample.contacts').waitFor({ state: 'detached' });
+
+        await openSample(page, 'panels');
+        await page.getByText('Почему не видно камер?', { exact: true }).click();
+        await page.getByText('Камеры группы видны', { exact: false }).waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: path.join(artefacts, `controls-panels-${suffix}.png`) });
+      },
+      { storage: { theme_name: theme, language_code: language } },
+    ),
+  );
+});

@@ -3,6 +3,7 @@ import { pickImage } from '../platform/image_picker';
 import { AppRouter } from '../utils/app_router';
 import type { PickedFile } from '../utils/picked_file';
 import { showCropDialog } from '../widgets/crop_dialog/crop_dialog';
+import { sampleLog, showControlsSample } from './controls_samples';
 import { exposeTestHooks } from './test_hooks';
 
 declare module './test_hooks' {
@@ -14,6 +15,10 @@ declare module './test_hooks' {
      * cropped file, or null when either was left.
      */
     pickAndCrop(): Promise<PickedFile | null>;
+    /** Opens a screen built of the shared controls as the section pages build them. */
+    showControlsSample(name: 'contacts' | 'panels'): Promise<void>;
+    /** What the samples' rows and menu entries did, in order. */
+    sampleLog(): string[];
   }
 }
 
@@ -30,5 +35,7 @@ export function installControlsTestHooks(): void {
       if (picked == null) return null;
       return (await showCropDialog(picked)) ?? null;
     },
+    showControlsSample,
+    sampleLog: () => [...sampleLog],
   });
 }

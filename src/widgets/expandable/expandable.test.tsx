@@ -15,6 +15,7 @@ import {
 import { ExpandableScrollView, offsetShowing, ScrollOnExpand } from './scroll_on_expand';
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measure: jest.Mock;
   measureLayout: jest.Mock;
 };
 
@@ -230,7 +231,11 @@ describe('the cross-fade', () => {
 });
 
 describe('ScrollOnExpand', () => {
-  beforeEach(() => nativeMethods.measureLayout.mockClear());
+  beforeEach(() => {
+    nativeMethods.measureLayout.mockClear();
+    nativeMethods.measure.mockImplementation((report: (...box: number[]) => void) => report(0, 0, 360, 2000));
+  });
+  afterEach(() => nativeMethods.measure.mockReset());
 
   const controller = new ExpandableController();
   const renderCard = () =>

@@ -36,12 +36,18 @@ export function offsetShowing(top: number, bottom: number, offset: number, viewH
  * A vertical scroll view in which `ScrollOnExpand` controls bring their panels into view after
  * they open or close.
  */
-export function ExpandableScrollView({ children, onScroll, onLayout, onContentSizeChange, ...props }: ScrollViewProps) {
+export function ExpandableScrollView({
+  children,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  contentContainerStyle,
+  ...props
+}: ScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const offset = useRef(0);
   const viewHeight = useRef(0);
-  const contentHeight = useRef(0);
   const [animated] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -56,17 +62,20 @@ export function ExpandableScrollView({ children, onScroll, onLayout, onContentSi
     (target: View, durationMs: number) => {
       const into = content.current;
       if (into == null) return;
-      target.measureLayout(
-        into,
-        (_x, top, _width, height) => {
-          const to = offsetShowing(top, top + height, offset.current, viewHeight.current, contentHeight.current);
-          if (Math.abs(to - offset.current) < 0.5) return;
-          animated.stopAnimation();
-          animated.setValue(offset.current);
-          Animated.timing(animated, { toValue: to, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-        },
-        () => console.log('SCROLL INTO VIEW: the panel is not inside the list'),
-      );
+      // Measured now: the panel has only just reached its new height.
+      into.measure((_cx, _cy, _cw, contentHeight) => {
+        target.measureLayout(
+          into,
+          (_x, top, _width, height) => {
+            const to = offsetShowing(top, top + height, offset.current, viewHeight.current, contentHeight);
+            if (Math.abs(to - offset.current) < 0.5) return;
+            animated.stopAnimation();
+            animated.setValue(offset.current);
+            Animated.timing(animated, { toValue: to, duration: durationMs, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+          },
+          () => console.log('SCROLL INTO VIEW: the panel is not inside the list'),
+        );
+      });
     },
     [animated],
   );
@@ -86,12 +95,10 @@ export function ExpandableScrollView({ children, onScroll, onLayout, onContentSi
           viewHeight.current = event.nativeEvent.layout.height;
           onLayout?.(event);
         }}
-        onContentSizeChange={(width, height) => {
-          contentHeight.current = height;
-          onContentSizeChange?.(width, height);
-        }}
+        onContentSizeChange={onContentSizeChange}
       >
-        <View ref={content} collapsable={false}>
+        {/* The whole content, its padding too, so a panel's place in it is its scroll offset. */}
+        <View ref={content} collapsable={false} style={contentContainerStyle}>
           {children}
         </View>
       </ScrollView>
