@@ -13,6 +13,7 @@ import { GalleryModal } from './GalleryModal';
 
 const save = saveToGallery as jest.Mock;
 const Stack = createNativeStackNavigator();
+const Home = () => <Text>news</Text>;
 const width = 360;
 
 const items = [
@@ -27,7 +28,7 @@ async function openGallery(selectedIndex: number) {
   const rendered = await renderWithApp(
     <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={() => <Text>news</Text>} />
+        <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="GalleryModal" component={GalleryModal} options={dialogScreenOptions} />
         <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
       </Stack.Navigator>
