@@ -70,3 +70,11 @@ jest.mock('../src/platform/video_thumbnail', () => ({
 
 // The animation library's native part is absent under Jest; it ships a stand-in for tests.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+jest.mock('../src/platform/vlc_player', () => {
+  // The native player cannot run under Jest; tests play the player's side of the channel.
+  const { ScriptedPlayerChannel } = jest.requireActual('./fakes/scripted_player_channel');
+  return { playerMessenger: new ScriptedPlayerChannel(), PlayerSurface: () => null };
+});
+
+jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));
