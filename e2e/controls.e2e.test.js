@@ -25,7 +25,7 @@ async function withApp(body, { storage } = {}) {
   const app = await openApp(browser, { storage, contextOptions: { hasTouch: true, acceptDownloads: true } });
   try {
     await app.page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
-    await app.page.waitForFunction(() => window.__appTest?.openGallery != null);
+    await app.page.waitForFunction(() => window.__appTest?.controls != null);
     await body(app);
     expect(app.errors).toEqual([]);
   } finally {
@@ -44,7 +44,11 @@ const galleryItems = [
 /** Opens the gallery over the page with the stand-in's media, at `selectedIndex`. */
 async function openGallery(page, items, selectedIndex) {
   await page.evaluate(
-    ([list, index]) => window.__appTest.openGallery(list.map((item) => ({ ...item, url: location.origin + item.url })), index),
+    async ([list, index]) =>
+      (await window.__appTest.controls()).openGallery(
+        list.map((item) => ({ ...item, url: location.origin + item.url })),
+        index,
+      ),
     [items, selectedIndex],
   );
   await page.getByTestId('gallery-modal').waitFor();
@@ -161,7 +165,7 @@ describe('the gallery viewer', () => {
 async function pickForCrop(page, file) {
   const choosing = page.waitForEvent('filechooser');
   await page.evaluate(() => {
-    window.__cropped = window.__appTest.pickAndCrop();
+    window.__cropped = window.__appTest.controls().then((controls) => controls.pickAndCrop());
   });
   const chooser = await choosing;
   await chooser.setFiles(path.join(media, file));
@@ -254,13 +258,13 @@ describe('the crop dialog', () => {
 
 /** Opens a screen built of the shared controls as the section pages build them. */
 async function openSample(page, name) {
-  await page.evaluate((sample) => {
-    void window.__appTest.showControlsSample(sample);
+  await page.evaluate(async (sample) => {
+    void (await window.__appTest.controls()).showControlsSample(sample);
   }, name);
   await page.getByTestId(`sample.${name}`).waitFor();
 }
 
-const sampleLog = (page) => page.evaluate(() => window.__appTest.sampleLog());
+const sampleLog = (page) => page.evaluate(async () => (await window.__appTest.controls()).sampleLog());
 
 /** The letter of the bar drawn on its highlight. */
 const highlightedLetter = (page) =>
