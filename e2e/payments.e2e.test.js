@@ -155,6 +155,8 @@ describe('the payments page', () => {
       expect([...saved.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
       await page.getByTestId('snack-bar').getByText(ru.fileSave).waitFor();
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="snack-bar"]')).opacity === '1');
+      await page.screenshot({ path: path.join(artefacts, 'payments-saved.png') });
 
       await chooseChild(page, 'Максимилиан-Александр');
       await amountsRead(page, ['99.5₽', '250₽']);

@@ -12,6 +12,7 @@ import { MainAppBar } from '../../widgets/app_bar/main_app_bar';
 import { showChildDialog, TitleWithChildChip } from '../../widgets/child_chip';
 import { MainMenuButton, useMainMenuButtonRoom } from '../../widgets/main_menu_button';
 import { ProgressRing } from '../../widgets/progress_ring';
+import { SnackBarScope } from '../../widgets/snack_bar';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { PaymentsPageCubit } from './cubits/payments_page_cubit';
 import { monthLabel, type PaymentsPageState } from './cubits/payments_page_state';
@@ -21,7 +22,11 @@ import { useSaveQrCode } from './widgets/save_qr_code';
 /** The kindergarten's receipts of one child for one month, each with its QR code for payment. */
 export function PaymentsPage() {
   const cubit = usePageCubit(() => new PaymentsPageCubit());
-  return <PaymentsPageView cubit={cubit} />;
+  return (
+    <SnackBarScope>
+      <PaymentsPageView cubit={cubit} />
+    </SnackBarScope>
+  );
 }
 
 function PaymentsPageView({ cubit }: { cubit: PaymentsPageCubit }) {

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { ReceiptItem } from '../../../data/models/nonAuth/receipt_model';
+import { MediaAccessDeniedError } from '../../../platform/media_saver_types';
 import { qrCodeBytes, saveReceiptQrCode } from './receipt_qr_code';
 
 const png = readFileSync(join(__dirname, '../../../../server/fixtures/media/receipt_qr.png'));
@@ -36,16 +37,17 @@ describe('the QR code of a receipt', () => {
 
     it('hands the picture to the gallery under the overlay, and reports it saved', async () => {
       const save = jest.fn().mockResolvedValue('asset-1');
-      expect(await run('data:image/png;base64,' + png.toString('base64'), save)).toEqual({ saved: true, overlay: [true, false] });
+      expect(await run('data:image/png;base64,' + png.toString('base64'), save)).toEqual({ saved: 'saved', overlay: [true, false] });
       expect(Buffer.from(save.mock.calls[0][0] as Uint8Array)).toEqual(png);
       expect(save.mock.calls[0][1]).toBe('receipt_9_2024_03.png');
     });
 
     it.each([
-      ['a code that is no Base64', 'data:image/png;base64,@@', jest.fn().mockResolvedValue('asset')],
-      ['a refused save', png.toString('base64'), jest.fn().mockRejectedValue(new Error('no access to the photo gallery'))],
-    ])('reports %s as not saved and closes the overlay', async (_name, qrcode, save) => {
-      expect(await run(qrcode, save)).toEqual({ saved: false, overlay: [true, false] });
+      ['a code that is no Base64', 'data:image/png;base64,@@', jest.fn().mockResolvedValue('asset'), 'failed'],
+      ['a gallery the user keeps closed', png.toString('base64'), jest.fn().mockRejectedValue(new MediaAccessDeniedError()), 'noAccess'],
+      ['a failed save', png.toString('base64'), jest.fn().mockRejectedValue(new Error('disk full')), 'failed'],
+    ])('reports %s as not saved and closes the overlay', async (_name, qrcode, save, result) => {
+      expect(await run(qrcode, save)).toEqual({ saved: result, overlay: [true, false] });
     });
   });
 });

@@ -1,4 +1,5 @@
 import { QR_CODE_PREFIX, type ReceiptItem } from '../../../data/models/nonAuth/receipt_model';
+import { MediaAccessDeniedError } from '../../../platform/media_saver_types';
 import { decodeBase64 } from '../../../utils/base64';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -21,18 +22,21 @@ export interface QrCodeSaving {
   setLoading(loading: boolean): void;
 }
 
+/** How saving a QR code ended: saved, refused the gallery, or failed (a code that is no picture, say). */
+export type QrCodeSaveResult = 'saved' | 'noAccess' | 'failed';
+
 /**
- * Saves a receipt's QR code under the loading overlay, which always closes again. True only
- * when the picture was really saved; a code that cannot be decoded or a refused save gives false.
+ * Saves a receipt's QR code under the loading overlay, which always closes again. 'saved' only
+ * when the picture was really saved.
  */
-export async function saveReceiptQrCode(receipt: ReceiptItem, { save, setLoading }: QrCodeSaving): Promise<boolean> {
+export async function saveReceiptQrCode(receipt: ReceiptItem, { save, setLoading }: QrCodeSaving): Promise<QrCodeSaveResult> {
   setLoading(true);
   try {
     await save(qrCodeBytes(receipt.qrcode), qrCodeFileName(receipt));
-    return true;
+    return 'saved';
   } catch (e) {
     console.log('QR CODE SAVE ERROR: ' + (e instanceof Error ? e.message : String(e)));
-    return false;
+    return e instanceof MediaAccessDeniedError ? 'noAccess' : 'failed';
   } finally {
     setLoading(false);
   }
