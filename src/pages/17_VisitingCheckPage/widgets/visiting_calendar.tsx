@@ -61,7 +61,7 @@ export function VisitingCalendar({ focusedDay, onPageChanged, onDayTapped, dayCo
             centerTitle: false,
             arrowsAfterTitle: true,
             showFormatButton: false,
-            rowPadding: EdgeInsets.symmetric({ vertical: 4 }),
+            rowPadding: EdgeInsets.symmetric({ vertical: 4, horizontal: 8 }),
             titleTextStyle: { ...AppStyles.senderTextStyle, color: toRN(calendar.calendarTitleColor) },
             leftArrowPicture: arrow('assets/images/arrow_back.svg'),
             rightArrowPicture: arrow('assets/images/arrow_right.svg'),
