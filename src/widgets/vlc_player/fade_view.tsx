@@ -32,7 +32,7 @@ export function FadeView({
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ expanded: visible }}
+      aria-expanded={visible}
       pointerEvents={pointerEvents}
       style={[style, { opacity }]}
     >

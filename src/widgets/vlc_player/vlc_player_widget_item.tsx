@@ -76,13 +76,14 @@ const SurfaceLayer = memo(function SurfaceLayer({
 }) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-  // The largest 16:9 box that fits the area.
+  // The largest 16:9 box that fits the area; the whole area until it has been measured.
   const videoWidth = Math.min(area.width, (area.height * 16) / 9);
+  const videoBox = videoWidth > 0 ? { width: videoWidth, height: (videoWidth * 9) / 16 } : styles.fillBox;
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {errorMessage === '' ? (
         <View style={styles.centre}>
-          <View testID="player.video" style={{ width: videoWidth, height: (videoWidth * 9) / 16 }}>
+          <View testID="player.video" style={videoBox}>
             <VLCVideoWidget controller={cubit.controller} />
           </View>
         </View>
@@ -174,7 +175,8 @@ const ControlsLayer = memo(function ControlsLayer({ cubit, state, colors, leadin
         onSeekToOnline={onSeekToOnline}
       />
       {errorMessage === '' ? (
-        <View pointerEvents="box-none" style={styles.centre}>
+        // Passed on: a layer that lets touches through to its children would undo the hidden one's.
+        <View pointerEvents={takesTouches ? 'box-none' : 'none'} style={styles.centre}>
           <Pressable
             testID="player.center"
             accessibilityRole="button"
@@ -289,6 +291,7 @@ function PreviewLayer({ visible, coverURL, time }: { visible: boolean; coverURL:
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  fillBox: { alignSelf: 'stretch', flex: 1 },
   flex: { flex: 1 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   tapped: { backgroundColor: 'rgba(255,255,255,0.04)' },

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ScrubberParts } from '../../../data/models/scrubber_parts';
@@ -146,7 +147,7 @@ export const ScrubberPainter = memo(function ScrubberPainter({ parts, zoomLevel,
   const indicator = toRN(colors.scrubberIndicatorColor);
   const xp = drawing.marker;
   return (
-    <Svg width={width} height={height} pointerEvents="none">
+    <Svg width={width} height={height} pointerEvents="none" style={styles.canvas}>
       {drawing.bars.map((bar, i) => (
         <Rect key={`b${i}`} x={bar.x} y={0} width={Math.max(bar.width, 0)} height={height} fill={progress} />
       ))}
@@ -171,4 +172,9 @@ export const ScrubberPainter = memo(function ScrubberPainter({ parts, zoomLevel,
       ))}
     </Svg>
   );
+});
+
+const styles = StyleSheet.create({
+  // The first and last labels reach past the canvas into the bar's insets.
+  canvas: { overflow: 'visible' },
 });
