@@ -8,7 +8,7 @@ const path = require('node:path');
 const fs = require('node:fs');
 const ru = require('../assets/i18n/ru.json');
 const { launch, openApp } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn } = require('./flows');
 
 const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 fs.mkdirSync(artefacts, { recursive: true });
@@ -125,4 +125,100 @@ describe('the cameras page', () => {
       await runFor(page, 400);
       await shot(page, 'cameras-offline-default');
     }));
+
+  it('plays yesterday\'s archive with its bars on the timeline, and the timeline moves playback to another recording', () =>
+    withCameras(async ({ page }) => {
+      await videoAdvances(page);
+      await page.getByTestId('cameras-page.date').click();
+      await page.getByTestId('calendar-dialog').waitFor();
+      await runFor(page, 400);
+      await page.getByTestId('table-calendar.day.2026-12-29').click();
+      await page.getByText(ru['modal.select'], { exact: true }).click();
+      await page.getByTestId('cameras-page.date').getByText('29.12.2026').waitFor();
+      await videoAdvances(page);
+      // The day's first recording, 08:00 to 08:15.
+      expect(await src(page)).toMatch(/\/media\/archive_1\.mp4$/);
+      await runFor(page, 50);
+      // One bar per recording, 08:00 to 19:00 in quarters of an hour.
+      const bars = () => page.getByTestId('scrubber').locator('rect').count();
+      expect(await bars()).toBe(44);
+      expect(await page.getByTestId('camera-selector').getByText('Live', { exact: true }).count()).toBe(1);
+      // An archive plays: the way back to live is offered.
+      expect(await page.getByTestId('player.seekToOnline').count()).toBe(1);
+      await shot(page, 'cameras-archive-default');
+
+      // Zoomed in all the way the timeline is 15000 pixels long: a few seconds a pixel.
+      await page.getByTestId('player.zoomIn').click();
+      await page.getByTestId('player.zoomIn').click();
+      await runFor(page, 50);
+      const box = await page.getByTestId('scrubber').boundingBox();
+      expect(box.width).toBeGreaterThan(14000);
+      // A whole pixel whose second lies a few seconds into the 08:15 recording (a clip of 12 s).
+      const secondAt = (px) => Math.trunc(((px - box.x - 24) / (box.width - 48)) * 86400);
+      const x = Math.ceil(box.x + 24 + ((8 * 3600 + 15 * 60 + 3) / 86400) * (box.width - 48));
+      const released = secondAt(x);
+      expect(released - (8 * 3600 + 15 * 60)).toBeGreaterThanOrEqual(3);
+      expect(released - (8 * 3600 + 15 * 60)).toBeLessThan(10);
+      const y = Math.round(box.y + box.height / 2);
+      expect(x).toBeGreaterThan(0);
+      expect(x).toBeLessThan(390);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      // While dragged, the preview shows the time under the finger.
+      await page.getByTestId('player.preview.time').getByText(/^08:1[45]:\d\d$/).waitFor();
+      await page.mouse.up();
+      await runFor(page, 50);
+      // The next recording plays from the second released on.
+      await page.waitForFunction(() => /archive_2\.mp4$/.test(document.querySelector('[data-testid="cameras-page.player"] video')?.src ?? ''), null, {
+        timeout: 20_000,
+      });
+      await videoAdvances(page);
+      const at = await video(page).evaluate((v) => v.currentTime);
+      expect(at).toBeGreaterThanOrEqual(released - (8 * 3600 + 15 * 60));
+      expect(at).toBeLessThan(12);
+    }));
+
+  it('moves the playing player to full screen and back without starting it over', () =>
+    withCameras(async ({ page }) => {
+      await videoAdvances(page);
+      await video(page).evaluate((v) => {
+        v.dataset.marked = 'yes';
+      });
+      await page.getByTestId('player.fullScreen').click();
+      await runFor(page, 50);
+      expect(await page.getByTestId('cameras-page.bar').count()).toBe(0);
+      expect(await page.getByTestId('main-menu-button').count()).toBe(0);
+      const box = await player(page).boundingBox();
+      // Turned a quarter turn, the player covers the whole upright viewport.
+      expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      expect(await video(page).evaluate((v) => v.dataset.marked)).toBe('yes');
+      await videoAdvances(page);
+      await runFor(page, 400);
+      await shot(page, 'cameras-full-screen-default');
+
+      await page.getByTestId('player.fullScreen').click();
+      await page.getByTestId('cameras-page.bar').waitFor();
+      await runFor(page, 50);
+      const back = await player(page).boundingBox();
+      expect(back.height).toBe(300);
+      expect(back.width).toBeLessThan(390);
+      expect(await video(page).evaluate((v) => v.dataset.marked)).toBe('yes');
+      await videoAdvances(page);
+    }));
+
+  it.each([
+    ['ru', 'theme.dark'],
+    ['ru', 'theme.purple'],
+    ['hy', 'theme.default'],
+    ['ka', 'theme.dark'],
+  ])('looks finished in "%s" and %s', (language, theme) =>
+    withCameras(
+      async ({ page }) => {
+        await videoAdvances(page);
+        await page.getByTestId('camera-selector.number').waitFor();
+        await runFor(page, 50);
+        await shot(page, `cameras-live-${language}-${theme.replace('theme.', '')}`);
+      },
+      { storage: { language_code: language, theme_name: theme } },
+    ));
 });

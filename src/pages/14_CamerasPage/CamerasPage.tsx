@@ -177,6 +177,7 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
       {state.isFullScreen ? null : (
         <AppScaffold
           testID="cameras-page.scaffold"
+          backgroundColor={theme.defaultScaffoldTheme.backgroundColor}
           appBar={<MainAppBar testID="cameras-page.bar" title={localized('cameras.cameras')} />}
           body={
             <View style={styles.body}>
