@@ -279,7 +279,13 @@ function PreviewLayer({ visible, coverURL, time }: { visible: boolean; coverURL:
       <View style={styles.previewPicture}>
         {placeholder != null && loadedUri !== uri ? <Image source={placeholder} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {uri != null ? (
-          <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} onLoad={() => setLoadedUri(uri)} />
+          <Image
+            testID="player.preview.cover"
+            source={{ uri }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoadedUri(uri)}
+          />
         ) : null}
       </View>
       <Text testID="player.preview.time" style={styles.previewTime}>
