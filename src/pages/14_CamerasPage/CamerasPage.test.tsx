@@ -76,6 +76,18 @@ describe('CamerasPage', () => {
     expect(opened()).toHaveLength(1);
   });
 
+  it('after a failed fetch of the first camera lists the cards, and a card tap opens one page for its camera', async () => {
+    fetches.mockImplementationOnce(() => later(new ApplicationModel({})));
+    await open();
+    expect(opened()).toEqual([]);
+    expect(screen.queryByTestId('camera-selector')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('video-card.33'));
+      await flush();
+    });
+    expect(opened()).toEqual([[33, 24, undefined]]);
+  });
+
   it('with only event-only cameras shows the way to the calendar, no player, selector or card', async () => {
     list = [cam(32, true)];
     await open();

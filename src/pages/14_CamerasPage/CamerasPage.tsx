@@ -13,7 +13,7 @@ import { usePageCubit } from '../../utils/use_cubit';
 import { AppScaffold, appBarHeight } from '../../widgets/app_scaffold';
 import { MainAppBar } from '../../widgets/app_bar/main_app_bar';
 import { showCalendarDialog } from '../../widgets/dialogs/calendar_dialog';
-import { MainMenuButton, useMainMenuButtonRoom } from '../../widgets/main_menu_button';
+import { MainMenuButton } from '../../widgets/main_menu_button';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { VLCPlayerWidgetCubit } from '../../widgets/vlc_player/cubits/vlc_player_widget_cubit';
 import { VLCPlayerWidgetItem } from '../../widgets/vlc_player/vlc_player_widget_item';
@@ -40,6 +40,8 @@ export const PLAYER_BOX_HEIGHT = 300;
 const PANEL_MARGIN = 8;
 const PANEL_PADDING = 8;
 const GRID_GAP = 8;
+/** Below the grid's last row, above the bottom inset: the main-menu button's room. */
+const GRID_BOTTOM_ROOM = 65;
 
 /**
  * Opens a fresh cameras page for `camera` on `date` (today when not given) in place of this one:
@@ -78,19 +80,26 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
   const presentation = usePresentationData();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
-  const menuRoom = useMainMenuButtonRoom();
+  // The grid's last row clears the main-menu button.
+  const gridRoom = (insets?.bottom ?? 0) + GRID_BOTTOM_ROOM;
   const hasCamera = camera !== undefined;
 
+  // A page opens one page in its place: a second answer (the loading page's hand-over and a
+  // card tapped meanwhile, say) would only replace that page again.
+  const replaced = useRef(false);
+  const openNext = useCallback((...args: Parameters<typeof openPage>) => {
+    if (replaced.current) return;
+    replaced.current = true;
+    openPage(...args);
+  }, []);
+
   // The page that loads the camera hands over to a page that has it, once.
-  const handedOver = useRef(false);
   useEffect(() => {
     if (hasCamera) return undefined;
     return cubit.listen((next) => {
-      if (handedOver.current || next.selectedCamera === undefined) return;
-      handedOver.current = true;
-      openPage(next.cameras, next.selectedCamera, next.date);
+      if (next.selectedCamera !== undefined) openNext(next.cameras, next.selectedCamera, next.date);
     });
-  }, [cubit, hasCamera]);
+  }, [cubit, hasCamera, openNext]);
 
   // The system back action leaves full screen and keeps the page.
   useEffect(() => {
@@ -123,31 +132,31 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
     if (result === undefined || selected === undefined || cubit.isClosed) return;
     if (result instanceof Date) {
       const chosen = await withOverlay(() => cubit.onSelectCamera(selected.id, { newDateTime: result }));
-      if (chosen !== undefined && !cubit.isClosed) openPage(cubit.state.cameras, chosen, result);
+      if (chosen !== undefined && !cubit.isClosed) openNext(cubit.state.cameras, chosen, result);
       return;
     }
     const [day, seconds] = result;
     const chosen = await withOverlay(() => cubit.onSelectCamera(selected.id, { newDateTime: day }));
     if (cubit.isClosed) return;
     // Without the camera the new page loads it for that day (and starts where the player starts).
-    openPage(cubit.state.cameras, chosen, day, seconds);
+    openNext(cubit.state.cameras, chosen, day, seconds);
     console.log('DATE: ' + day.toString() + ' ' + Math.trunc(seconds));
-  }, [cubit, withOverlay]);
+  }, [cubit, withOverlay, openNext]);
 
   const onNeighbour = useCallback(
     async (step: 'prev' | 'next') => {
       const chosen = await withOverlay(() => (step === 'prev' ? cubit.selectPrevCamera() : cubit.selectNextCamera()));
-      if (chosen !== undefined && !cubit.isClosed) openPage(cubit.state.cameras, chosen);
+      if (chosen !== undefined && !cubit.isClosed) openNext(cubit.state.cameras, chosen);
     },
-    [cubit, withOverlay],
+    [cubit, withOverlay, openNext],
   );
 
   const onCard = useCallback(
     async (id: number) => {
       const chosen = await withOverlay(() => cubit.onSelectCamera(id));
-      if (chosen !== undefined && !cubit.isClosed) openPage(cubit.state.cameras, chosen, new Date());
+      if (chosen !== undefined && !cubit.isClosed) openNext(cubit.state.cameras, chosen, new Date());
     },
-    [cubit, withOverlay],
+    [cubit, withOverlay, openNext],
   );
 
   const onSeekToOnline = useCallback(
@@ -159,9 +168,9 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
       const selected = cubit.state.selectedCamera;
       if (selected === undefined) return;
       const chosen = await withOverlay(() => cubit.onSelectCamera(selected.id, { newDateTime: new Date() }));
-      if (chosen !== undefined && !cubit.isClosed) openPage(cubit.state.cameras, chosen);
+      if (chosen !== undefined && !cubit.isClosed) openNext(cubit.state.cameras, chosen);
     },
-    [cubit, withOverlay],
+    [cubit, withOverlay, openNext],
   );
 
   const onFullScreen = useCallback(() => cubit.toggleFullScreen(), [cubit]);
@@ -182,7 +191,7 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
           body={
             <View style={styles.body}>
               <Panel state={state} hasCamera={hasCamera} onPrev={() => void onNeighbour('prev')} onNext={() => void onNeighbour('next')} />
-              <CamerasGrid state={state} bottomRoom={menuRoom} onCard={(id) => void onCard(id)} />
+              <CamerasGrid state={state} bottomRoom={gridRoom} onCard={(id) => void onCard(id)} />
             </View>
           }
         />

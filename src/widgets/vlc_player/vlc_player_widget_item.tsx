@@ -96,9 +96,11 @@ const SurfaceLayer = memo(function SurfaceLayer({
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.tapped]}
         onPress={() => cubit.toggleControls()}
       />
-      <Text testID="player.watermark" pointerEvents="none" style={styles.watermark}>
-        {userURL}
-      </Text>
+      <View pointerEvents="none" style={styles.watermarkBox}>
+        <Text testID="player.watermark" style={styles.watermark}>
+          {userURL}
+        </Text>
+      </View>
     </View>
   );
 });
@@ -301,11 +303,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   tapped: { backgroundColor: 'rgba(255,255,255,0.04)' },
+  watermarkBox: { position: 'absolute', top: 40, left: 8, right: 8 },
   watermark: {
-    position: 'absolute',
-    top: 40,
-    left: 8,
-    right: 8,
     textAlign: 'center',
     color: 'rgba(255,255,255,0.4)',
     fontSize: 14,
