@@ -126,7 +126,7 @@ describe('the cameras page', () => {
       await shot(page, 'cameras-offline-default');
     }));
 
-  it('plays yesterday\'s archive with its bars on the timeline, and the timeline moves playback to another recording', () =>
+  it('plays yesterday\'s archive with its bars on the timeline, and the timeline moves playback to another recording, and the way back to live opens today', () =>
     withCameras(async ({ page }) => {
       await videoAdvances(page);
       await page.getByTestId('cameras-page.date').click();
@@ -176,6 +176,12 @@ describe('the cameras page', () => {
       const at = await video(page).evaluate((v) => v.currentTime);
       expect(at).toBeGreaterThanOrEqual(released - (8 * 3600 + 15 * 60));
       expect(at).toBeLessThan(12);
+
+      // Back to live: a page for today.
+      await page.getByTestId('player.seekToOnline').click();
+      await page.getByTestId('cameras-page.date').getByText('30.12.2026').waitFor();
+      await videoAdvances(page);
+      expect(await src(page)).toMatch(/\/live\/31\/index\.m3u8$/);
     }));
 
   it('moves the playing player to full screen and back without starting it over', () =>

@@ -11,14 +11,17 @@ export function FadeView({
   pointerEvents,
   children,
   testID,
+  appear = false,
 }: {
   visible: boolean;
+  /** Fades in when first shown, rather than being there at once. */
+  appear?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   children?: ReactNode;
   testID?: string;
 }) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(visible && !appear ? 1 : 0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,

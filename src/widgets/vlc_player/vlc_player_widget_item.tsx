@@ -109,7 +109,7 @@ function ErrorPanel({ message }: { message: string }) {
   return (
     <View testID="player.error" style={StyleSheet.absoluteFill}>
       {placeholder != null ? <Image source={placeholder} resizeMode="cover" style={styles.errorPicture} /> : null}
-      <FadeView visible={message !== ''} style={styles.errorBox} pointerEvents="none">
+      <FadeView visible={message !== ''} appear style={styles.errorBox} pointerEvents="none">
         <Text style={styles.errorText}>{message}</Text>
       </FadeView>
     </View>
