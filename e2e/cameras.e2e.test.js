@@ -132,6 +132,7 @@ describe('the cameras page', () => {
       await page.getByTestId('cameras-page.date').click();
       await page.getByTestId('calendar-dialog').waitFor();
       await runFor(page, 400);
+      await shot(page, 'cameras-date-dialog-default');
       await page.getByTestId('table-calendar.day.2026-12-29').click();
       await page.getByText(ru['modal.select'], { exact: true }).click();
       await page.getByTestId('cameras-page.date').getByText('29.12.2026').waitFor();
