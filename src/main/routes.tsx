@@ -55,7 +55,11 @@ export const appRoutes = {
   AddOrRemoveSubscriptionPage: { component: AddOrRemoveSubscriptionPage },
   // Opened over the page that asks for it, which stays beneath.
   AddGroupPage: { component: AddGroupPage, options: dialogScreenOptions },
-  CamerasPage: placeholder('profile.camerasPage'),
+  CamerasPage: {
+    component: lazyPage(() => import('../pages/14_CamerasPage/CamerasPage').then(({ CamerasPage }) => CamerasPage), {
+      titleKey: 'cameras.cameras',
+    }),
+  },
   EventsCalendar: placeholder('profile.eventCalendarPage'),
   NewsPage: placeholder('profile.newsPage'),
   GoodsAndServicesPage: placeholder('profile.goodsAndServicesPage'),
