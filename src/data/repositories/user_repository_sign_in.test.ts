@@ -55,6 +55,6 @@ describe('signIn is all or nothing', () => {
     expect(memoryPreferences.data.get('push_token')).toBe('push-device-1');
     // The push token that went up with the credential is taken back on the service.
     const account = standIn.server.state.accounts.find((a) => a.phone === '77011234567');
-    expect(account?.pushTokens).toEqual([]);
+    expect([...((account?.pushTokens as Map<string, string> | undefined)?.values() ?? [])]).toEqual([]);
   });
 });
