@@ -1,16 +1,17 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { rasterAssets } from '../../../theme/image_assets';
 import { toRN } from '../../../utils/colors';
 import { useLocalized } from '../../../utils/localized';
+import { ProgressRing } from '../../../widgets/progress_ring';
 
 /** The centred spinner of a list that is loading and has nothing to show yet. */
 export function MarketSpinner({ testID }: { testID?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size={30} color={toRN(theme.accentColor)} />
+      <ProgressRing color={theme.accentColor} />
     </View>
   );
 }
