@@ -37,9 +37,9 @@ export function GoodsFilterBar({ showGoods, showServices, onGoods, onServices, s
   };
 
   const check = (key: string, value: boolean, onTap: () => void, id: string) => (
-    <Pressable testID={`${testID}.${id}`} accessibilityRole="checkbox" accessibilityState={{ checked: value }} onPress={onTap} style={styles.check}>
+    <Pressable testID={`${testID}.${id}`} role="checkbox" aria-checked={value} onPress={onTap} style={styles.check}>
       <CustomCheckbox value={value} />
-      <Text numberOfLines={1} style={[styles.checkText, { color: toRN(market.filterButtonTitleColor) }]}>
+      <Text numberOfLines={2} style={[styles.checkText, { color: toRN(market.filterButtonTitleColor) }]}>
         {localized(key)}
       </Text>
     </Pressable>
@@ -53,7 +53,7 @@ export function GoodsFilterBar({ showGoods, showServices, onGoods, onServices, s
       </View>
       {sort != null ? (
         <Pressable testID={`${testID}.sort`} accessibilityRole="button" onPress={() => void chooseSort()} style={styles.sort}>
-          <Text numberOfLines={1} style={[styles.sortText, { color: toRN(market.filterInputColor) }]}>
+          <Text numberOfLines={2} style={[styles.sortText, { color: toRN(market.filterInputColor) }]}>
             {GoodsAndServicesSortExtension.formattedName(sort)}
           </Text>
           <SvgIcon path="assets/images/arrow_down.svg" color={theme.accentColor} size={16} />
@@ -66,8 +66,9 @@ export function GoodsFilterBar({ showGoods, showServices, onGoods, onServices, s
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   checks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  check: { flexDirection: 'row', alignItems: 'center', marginRight: 16, height: 48, flexShrink: 1 },
-  checkText: { marginLeft: 8, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  // Long words of some languages take a second line rather than being cut.
+  check: { flexDirection: 'row', alignItems: 'center', marginRight: 12, height: 48, flexShrink: 1 },
+  checkText: { marginLeft: 8, fontSize: 14, lineHeight: 16, fontWeight: '600', flexShrink: 1 },
   sort: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: 48, flexShrink: 1, paddingLeft: 8 },
-  sortText: { fontSize: 14, marginRight: 6, flexShrink: 1 },
+  sortText: { fontSize: 14, lineHeight: 16, marginRight: 6, flexShrink: 1, textAlign: 'right' },
 });

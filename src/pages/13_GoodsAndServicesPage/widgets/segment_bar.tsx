@@ -21,8 +21,8 @@ export function SegmentBar({ segments, testID }: { segments: readonly Segment[];
         <Pressable
           key={segment.titleKey}
           testID={segment.testID}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: segment.selected }}
+          role="tab"
+          aria-selected={segment.selected}
           onPress={segment.onTap}
           style={[styles.segment, segment.selected && { backgroundColor: toRN(theme.childTabActiveBackground) }]}
         >
