@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { MarketAdvertModel } from '../../../data/models/nonAuth/market_advert_model';
@@ -43,14 +43,7 @@ export function AdvertGrid({
 }: AdvertGridProps) {
   const room = useMainMenuButtonRoom();
   const renderItem = useCallback<ListRenderItem<MarketAdvertModel>>(
-    ({ item }) => (
-      <GoodsAndServicesCard
-        testID={`${testID}.card.${item.id}`}
-        {...goodsAndServicesCardInputs(item)}
-        onTap={() => onOpen(item)}
-        onFavoriteTap={() => onFavorite(item)}
-      />
-    ),
+    ({ item }) => <AdvertCell advert={item} onOpen={onOpen} onFavorite={onFavorite} testID={testID} />,
     [onOpen, onFavorite, testID],
   );
 
@@ -84,6 +77,28 @@ export function AdvertGrid({
     />
   );
 }
+
+interface AdvertCellProps {
+  advert: MarketAdvertModel;
+  onOpen: (advert: MarketAdvertModel) => void;
+  onFavorite: (advert: MarketAdvertModel) => void;
+  testID: string;
+}
+
+/**
+ * One card of the grid, drawn again only for another advert object: a new page or a loading
+ * flag leaves the cards already shown as they are, and a new star comes as a new advert.
+ */
+const AdvertCell = memo(function AdvertCell({ advert, onOpen, onFavorite, testID }: AdvertCellProps) {
+  return (
+    <GoodsAndServicesCard
+      testID={`${testID}.card.${advert.id}`}
+      {...goodsAndServicesCardInputs(advert)}
+      onTap={() => onOpen(advert)}
+      onFavoriteTap={() => onFavorite(advert)}
+    />
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;
