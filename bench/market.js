@@ -89,7 +89,7 @@ function buildPlainList() {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(dir, 'dist')], { cwd: dir, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
   if (r.status !== 0) throw new Error('plain list export failed');
-  return path.join(dir, 'dist');
+  return dir;
 }
 
 const median = (xs) => {
@@ -167,7 +167,8 @@ async function measurePlain(browser) {
 async function main() {
   const appDir = path.join(root, 'dist-bench');
   buildWeb({ port: appPort, out: appDir });
-  const baseDir = buildPlainList();
+  const plainDir = buildPlainList();
+  const baseDir = path.join(plainDir, 'dist');
   const app = buildServer({ webRoot: appDir, allowedOrigins: [baseOrigin] });
   const base = buildServer({ webRoot: baseDir });
   await app.listen({ host: '127.0.0.1', port: appPort });
@@ -199,6 +200,7 @@ async function main() {
     await browser.close();
     await app.close();
     await base.close();
+    fs.rmSync(plainDir, { recursive: true, force: true });
   }
 }
 

@@ -74,7 +74,7 @@ function TabPages({ cubit, selectedIndex }: { cubit: GoodsAndServicesPageCubit; 
   };
   const page = controller.targetPage;
   return (
-    <View style={styles.pages} onLayout={onLayout}>
+    <View testID="goods-page.tabs" style={styles.pages} onLayout={onLayout}>
       <View style={[styles.row, { width: width * 3, transform: [{ translateX: -page * width }] }]}>
         {[<TopGoodsAndServices key="top" />, <GoodsAndServicesCatalogue key="catalogue" />, <Favorites key="favorites" />].map(
           (tab, index) => (
