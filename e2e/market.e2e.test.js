@@ -229,6 +229,8 @@ describe('marketplace home', () => {
       const [request] = await asked({ category: '4' })();
       expect(request).toMatchObject({ page: '1', category: '4', sort: 'created-desc' });
       expect(request.type).toBeUndefined();
+      await page.getByTestId(`category-page.grid.card.${marketAdverts.filter((a) => a.category === 4).sort((a, b) => b.id - a.id)[0].id}`).waitFor();
+      await screenshot(page, 'market-category-ru-default');
     }));
 });
 
