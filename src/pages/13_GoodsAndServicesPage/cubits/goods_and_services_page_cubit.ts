@@ -241,7 +241,7 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
     const ticket = this.requests[list].reload();
     this.setLoading([list], true);
     try {
-      await this.loadPage(list, 1, ticket);
+      await this.loadPage(list, 1, ticket, { settle: true });
     } finally {
       if (this.requests[list].isLatest(ticket)) this.setLoading([list], false);
     }
@@ -253,7 +253,7 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
     const page = this.list(list).currentPage + 1;
     this.setLoading([list], true);
     try {
-      await this.loadPage(list, page, ticket);
+      await this.loadPage(list, page, ticket, { settle: true });
     } finally {
       if (this.requests[list].isLatest(ticket)) this.setLoading([list], false);
     }
@@ -262,14 +262,17 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
   /**
    * Asks for page `page` of a list with the filters and the sort of this moment, and stores the
    * answer if the list is still the one it was asked for. With both kind filters of an advert
-   * tab off the answer is not shown: the tab is empty.
+   * tab off the answer is not shown: the tab is empty. With `settle` the stored page also ends
+   * the loading of a list whose latest request this was, in the same emission (one drawing of
+   * the grid for a page that arrives, not two).
    */
-  private async loadPage(list: ListName, page: number, ticket: ListTicket): Promise<void> {
+  private async loadPage(list: ListName, page: number, ticket: ListTicket, { settle = false } = {}): Promise<void> {
     const result = await this.fetchPage(list, page);
     if (!this.requests[list].isCurrent(ticket) || !isStoredAnswer(result)) return;
     const current = this.list(list);
     if (page > 1 && current.currentPage !== page - 1) return;
-    const next = this.kindFiltersOn(list) ? current.withPage(result.data, page) : current.emptied();
+    let next = this.kindFiltersOn(list) ? current.withPage(result.data, page) : current.emptied();
+    if (settle && this.requests[list].isLatest(ticket)) next = next.updateWith({ isLoading: false });
     this.emit(this.state.updateWith({ [stateField[list]]: next }));
   }
 

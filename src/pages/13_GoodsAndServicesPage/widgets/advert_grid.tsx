@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { MarketAdvertModel } from '../../../data/models/nonAuth/market_advert_model';
@@ -42,6 +42,7 @@ export function AdvertGrid({
   testID,
 }: AdvertGridProps) {
   const room = useMainMenuButtonRoom();
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: room }], [room]);
   const renderItem = useCallback<ListRenderItem<MarketAdvertModel>>(
     ({ item }) => <AdvertCell advert={item} onOpen={onOpen} onFavorite={onFavorite} testID={testID} />,
     [onOpen, onFavorite, testID],
@@ -58,16 +59,13 @@ export function AdvertGrid({
     <FlatList
       testID={testID}
       data={items as MarketAdvertModel[]}
-      keyExtractor={(advert) => String(advert.id)}
+      keyExtractor={advertKey}
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.row}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={[styles.content, { paddingBottom: room }]}
-      getItemLayout={(_, index) => {
-        const row = Math.floor(index / 2);
-        return { length: goodsAndServicesCardHeight, offset: gap + row * (goodsAndServicesCardHeight + gap), index };
-      }}
+      contentContainerStyle={contentStyle}
+      getItemLayout={cellLayout}
       onScroll={scrollController.onScroll}
       scrollEventThrottle={16}
       bounces
@@ -99,6 +97,13 @@ const AdvertCell = memo(function AdvertCell({ advert, onOpen, onFavorite, testID
     />
   );
 });
+
+const advertKey = (advert: MarketAdvertModel) => String(advert.id);
+
+/** Rows of two cards (the list of several columns counts rows), each a card high, apart by the gap. */
+function cellLayout(_: unknown, row: number) {
+  return { length: goodsAndServicesCardHeight, offset: gap + row * (goodsAndServicesCardHeight + gap), index: row };
+}
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -41,9 +41,10 @@ function useAdvertActions(cubit: GoodsAndServicesPageCubit) {
 /** The top adverts, with the kind filters and the sort. */
 export function TopGoodsAndServices() {
   const cubit = useGoodsAndServicesPageCubit();
-  const [list, showGoods, showServices, sort] = useCubitSelector(
+  // The loading flag matters only to an empty list: a page on its way leaves the grid as it is.
+  const [items, waiting, showGoods, showServices, sort] = useCubitSelector(
     cubit,
-    (s) => [s.topTabState, s.showGoods, s.showServices, s.sort] as const,
+    (s) => [s.topTabState.items, s.topTabState.isLoading && s.topTabState.items.length === 0, s.showGoods, s.showServices, s.sort] as const,
     sameParts,
   );
   const { overlay, onOpen, onFavorite } = useAdvertActions(cubit);
@@ -60,8 +61,8 @@ export function TopGoodsAndServices() {
       />
       <AdvertGrid
         testID="top-tab.grid"
-        items={list.items}
-        isLoading={list.isLoading}
+        items={items}
+        isLoading={waiting}
         scrollController={cubit.topScrollController}
         onOpen={onOpen}
         onFavorite={onFavorite}
@@ -77,9 +78,9 @@ export function TopGoodsAndServices() {
 /** The user's favourite adverts, with kind filters of their own and the home's sort. */
 export function Favorites() {
   const cubit = useGoodsAndServicesPageCubit();
-  const [list, showGoods, showServices, sort] = useCubitSelector(
+  const [items, waiting, showGoods, showServices, sort] = useCubitSelector(
     cubit,
-    (s) => [s.favoriteTabState, s.showFavoriteGoods, s.showFavoriteServices, s.sort] as const,
+    (s) => [s.favoriteTabState.items, s.favoriteTabState.isLoading && s.favoriteTabState.items.length === 0, s.showFavoriteGoods, s.showFavoriteServices, s.sort] as const,
     sameParts,
   );
   const { overlay, onOpen, onFavorite } = useAdvertActions(cubit);
@@ -96,8 +97,8 @@ export function Favorites() {
       />
       <AdvertGrid
         testID="favorite-tab.grid"
-        items={list.items}
-        isLoading={list.isLoading}
+        items={items}
+        isLoading={waiting}
         scrollController={cubit.favoriteScrollController}
         onOpen={onOpen}
         onFavorite={onFavorite}
