@@ -249,7 +249,7 @@ describe('marketplace search', () => {
       await openSearch(page);
       await page.getByTestId('search-page.field').fill('МЯЧ');
       await eventually(async () => JSON.stringify(await foundIds(page)) === JSON.stringify(balls.map((a) => a.id)), 'balls found');
-      const marks = await page.getByTestId('search-item-card.match').allTextContents();
+      const marks = await page.locator('[data-testid^="search-page.item."][data-testid$=".name.match"]').allTextContents();
       expect(marks.sort()).toEqual(['Мяч', 'МЯЧ', 'мяч', 'мяч'].sort());
       await screenshot(page, 'market-search-default');
     }));
