@@ -39,8 +39,6 @@ async function openHome() {
     await service.cart.last.answer(emptyOrders());
     await service.items.last.answer(advertPage([], { favorite: true }));
   });
-  // The tabs stand side by side once laid out.
-  fireEvent(screen.getByTestId('goods-page.tabs'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 }
 
 const rows = () => screen.queryAllByTestId(/^catalogue-tab\.row\./).map((row) => Number(row.props.testID.split('.').pop()));

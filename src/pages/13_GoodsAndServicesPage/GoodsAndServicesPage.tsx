@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHolders } from '../../main/app_holders';
@@ -66,13 +66,8 @@ function HomeTitle({ cubit }: { cubit: GoodsAndServicesPageCubit }) {
 /** The three tabs side by side; only the tab bar moves them. */
 function TabPages({ cubit, selectedIndex }: { cubit: GoodsAndServicesPageCubit; selectedIndex: number }) {
   const [width, setWidth] = useState(0);
-  const controller = cubit.pageController;
-  useEffect(() => () => controller.detach(), [controller]);
-  const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    controller.attach();
-  };
-  const page = controller.targetPage;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const page = cubit.pageController.position;
   return (
     <View testID="goods-page.tabs" style={styles.pages} onLayout={onLayout}>
       <View style={[styles.row, { width: width * 3, transform: [{ translateX: -page * width }] }]}>

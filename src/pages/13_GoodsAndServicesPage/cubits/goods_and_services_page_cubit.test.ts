@@ -224,8 +224,7 @@ describe('GoodsAndServicesPageCubit favourites', () => {
 describe('GoodsAndServicesPageCubit tabs', () => {
   it('shows another tab through the page controller and ignores the tab already shown', async () => {
     await startedHome();
-    cubit.pageController.attach();
-    const jump = jest.spyOn(cubit.pageController, 'jumpToPage');
+    const jump = jest.spyOn(cubit.pageController, 'jumpTo');
     cubit.changePage(0);
     expect(jump).not.toHaveBeenCalled();
     cubit.changePage(2);

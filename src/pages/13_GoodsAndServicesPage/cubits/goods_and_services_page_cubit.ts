@@ -6,8 +6,9 @@ import { ApiService } from '../../../data/services/api_service';
 import { localizedWithoutContext } from '../../../utils/app_localizations';
 import { AppRouter } from '../../../utils/app_router';
 import { Cubit } from '../../../utils/cubit';
-import { PageController, ScrollController } from '../../../utils/scroll_controller';
+import { ScrollController } from '../../../utils/scroll_controller';
 import { ActionDisposable } from '../../../utils/signal';
+import { SnapScrollController } from '../../../widgets/scroll/snap_scroll_controller';
 import type { DynamicPagingItemsState, PagingResultLike } from './dynamic_paging_items_state';
 import {
   GoodsAndServicesCatalogueType,
@@ -54,7 +55,7 @@ export function startTask(task: Promise<unknown>): void {
 export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> {
   readonly repository: Repository;
   /** Turns the three tabs; only the tab bar moves it. */
-  readonly pageController: PageController;
+  readonly pageController: SnapScrollController;
   readonly topScrollController: ScrollController;
   /** Meant for a list of the orders; no tab shows one. */
   readonly cartScrollController: ScrollController;
@@ -68,12 +69,12 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
   constructor() {
     super(new GoodsAndServicesPageState());
     this.repository = new Repository(ApiService._instance);
-    this.pageController = new PageController({ initialPage: 0 });
+    this.pageController = new SnapScrollController({ initialIndex: 0, physics: 'page', bounds: { min: 0, max: 2 } });
     this.topScrollController = new ScrollController();
     this.cartScrollController = new ScrollController();
     this.favoriteScrollController = new ScrollController();
     startTask(this._preloadData());
-    this.addDisposable(new ActionDisposable(this.pageController.addListener(() => this.onPageMoved())));
+    this.addDisposable(new ActionDisposable(this.pageController.listen(() => this.onPageMoved())));
     this.watchScrolling('top', this.topScrollController);
     this.watchScrolling('cart', this.cartScrollController);
     this.watchScrolling('favorite', this.favoriteScrollController);
@@ -207,7 +208,7 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
   /** Shows another tab at once; `selectedIndex` follows the page controller. */
   changePage(index: number): void {
     if (index === this.state.selectedIndex) return;
-    this.pageController.jumpToPage(index);
+    this.pageController.jumpTo(index);
   }
 
   override close(): void {
@@ -219,9 +220,7 @@ export class GoodsAndServicesPageCubit extends Cubit<GoodsAndServicesPageState> 
   }
 
   private onPageMoved(): void {
-    const page = this.pageController.page;
-    if (page == null) return;
-    this.emit(this.state.updateWith({ selectedIndex: Math.trunc(page) }));
+    this.emit(this.state.updateWith({ selectedIndex: Math.trunc(this.pageController.position) }));
   }
 
   /** The paging rule of one list: near its end, with a further page announced and nothing loading. */
