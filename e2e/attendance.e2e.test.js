@@ -43,12 +43,11 @@ async function withAttendance(body, { storage } = {}) {
   }
 }
 
-const monthAnswer = (body, release = false) =>
-  fetch(`${baseURL}/__test/month-answer${release ? '/release' : ''}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route: 'visit', ...body }),
-  });
+const testRoute = (route, body) =>
+  fetch(`${baseURL}/__test/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+/** The next answer for a month: held until released, or a failure with `status`. */
+const nextAnswer = ({ month, year, ...rest }) =>
+  testRoute('next-answer', { route: visitRoute, query: { month: String(month), year: String(year) }, ...rest });
 
 /** The six counters of the legend, statuses 1 to 6. */
 const counters = (page) =>
@@ -111,7 +110,7 @@ describe('the attendance page', () => {
       expect(await frameOf(page, '2024-02-05')).toBe('rgb(140, 0, 189)');
       expect(await frameOf(page, '2024-02-01')).toBe('rgb(61, 75, 117)');
 
-      await monthAnswer({ month: 1, year: 2024, status: 500 });
+      await nextAnswer({ month: 1, year: 2024, status: 500 });
       await page.getByTestId('table-calendar.previous').click();
       await page.getByTestId('error-dialog').getByText(ru['common.defaultErrorMessage']).waitFor();
       await page.getByTestId('error-dialog').getByText(ru.ok, { exact: true }).click();
@@ -124,7 +123,7 @@ describe('the attendance page', () => {
   it('shows only the month asked last when an earlier answer comes late', () =>
     withAttendance(async ({ page }) => {
       await countersRead(page, [3, 1, 2, 1, 1, 1]);
-      await monthAnswer({ month: 2, year: 2024, hold: true });
+      await nextAnswer({ month: 2, year: 2024, hold: true });
       const february = page.waitForRequest((r) => r.url().includes('/visit/') && r.url().includes('month=2'));
       await page.getByTestId('table-calendar.previous').click();
       await february;
@@ -133,7 +132,7 @@ describe('the attendance page', () => {
       await overlayGone(page);
 
       const late = page.waitForResponse((r) => r.url().includes('/visit/') && r.url().includes('month=2'));
-      await monthAnswer({ month: 2, year: 2024 }, true);
+      await testRoute('release', { route: visitRoute });
       await late;
       // Whatever the late answer would change has had its turn.
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));

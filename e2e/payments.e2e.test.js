@@ -55,10 +55,10 @@ async function openPayments(page) {
 }
 
 const failMonth = (month, year) =>
-  fetch(`${baseURL}/__test/month-answer`, {
+  fetch(`${baseURL}/__test/next-answer`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route: 'receipt', month, year, status: 500 }),
+    body: JSON.stringify({ route: receiptRoute, query: { month: String(month), year: String(year) }, status: 500 }),
   });
 
 const monthText = (page) => page.getByTestId('payments-page.month').textContent();

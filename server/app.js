@@ -35,8 +35,6 @@ function freshState() {
     requests: new RequestLog(),
     /** Answers scripted by a test: "METHOD /path" -> { status, body }. */
     scripted: new Map(),
-    /** Months of the attendance and receipts routes a test holds or fails: "route yyyy-m" -> { status, released, release }. */
-    monthAnswers: new Map(),
   };
 }
 
@@ -63,6 +61,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
+  const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
   if (testRoutes) {
     app.addHook('preHandler', async (request) => {
       if (!request.url.startsWith('/api_v')) return;
@@ -71,6 +70,8 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
       const size = request.url.length + JSON.stringify(request.headers).length + (Number(request.headers['content-length']) || 0);
       state.requests.add(route, entry, size);
     });
+    // After the log: a held or failed answer is still a request the app made.
+    app.addHook('preHandler', answerControl.preHandler);
   }
 
   /**
@@ -91,7 +92,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }
   require('./ws')(app, context);
-  if (testRoutes) require('./test_routes')(app, { ...context, freshState });
+  if (testRoutes) require('./test_routes')(app, { ...context, freshState, answerControl });
 
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: false });

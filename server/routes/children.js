@@ -64,19 +64,6 @@ function receiptText({ membership: _m, amountWritten, ...receipt }) {
   return `{"amount":${amountWritten},${JSON.stringify(rest).slice(1)}`;
 }
 
-/**
- * What a test asked of one month of a route (`/__test/month-answer`): the answer waits while the
- * month is held, and a scripted status is sent in place of the data. True when it was sent.
- */
-async function scriptedMonth(state, route, { month, year }, reply) {
-  const scripted = state.monthAnswers?.get(`${route} ${year}-${month}`);
-  if (!scripted) return false;
-  await scripted.released;
-  if (scripted.status === undefined) return false;
-  reply.code(scripted.status).send({ detail: 'Сервис временно недоступен.' });
-  return true;
-}
-
 module.exports = function childrenRoutes(app, { state, authed }) {
   const membershipsOf = (account) => state.subscriptions[account.profile.id] ?? [];
   const childOf = (account, id) => account.profile.kind_list.find((k) => String(k.id) === String(id));
@@ -220,7 +207,6 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       if (child.kindergartengroup?.id !== membership.kindergartengroup.id) return refuse(reply, 'Ребёнок не состоит в этой группе.');
       const asked = monthOf(request.query);
       if (!asked) return refuse(reply, 'Укажите месяц (1–12) и год.');
-      if (await scriptedMonth(state, 'visit', asked, reply)) return reply;
       const month = `${asked.year}-${String(asked.month).padStart(2, '0')}`;
       // A mark without a day is listed under the month the seed files it in.
       return (state.kindVisits[child.id] ?? [])
@@ -236,7 +222,6 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       if (!membership) return reply;
       const asked = monthOf(request.query);
       if (!asked) return refuse(reply, 'Укажите месяц (1–12) и год.');
-      if (await scriptedMonth(state, 'receipt', asked, reply)) return reply;
       const receipts = state.receipts.filter((r) => r.membership === membership.id && r.month === asked.month && r.year === asked.year);
       return reply.type('application/json').send(`[${receipts.map(receiptText).join(',')}]`);
     }),

@@ -72,8 +72,6 @@ describe('children, attendance and receipt routes', () => {
     const MARIA = basic('77012223344', 'family1');
     const FAMILY = 7401;
     const raw = async (path) => (await fetch(server.base + path, { headers: { authorization: MARIA } })).text();
-    const script = (body, path = '/__test/month-answer') =>
-      fetch(server.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
     it('writes the amounts as the seed has them, the QR code of one receipt broken', async () => {
       const text = await raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`);
@@ -94,21 +92,6 @@ describe('children, attendance and receipt routes', () => {
         '2024-02-02',
         '2024-02-05',
       ]);
-    });
-
-    it('fails one month of one route as a test asks, and holds another until released', async () => {
-      await script({ route: 'visit', month: 2, year: 2024, status: 500 });
-      expect((await fetch(server.base + `/api_v3/kind/531/visit/?month=2&year=2024&clientitem=${FAMILY}`, { headers: { authorization: MARIA } })).status).toBe(500);
-      expect(JSON.parse(await raw(`/api_v4/receipt/?month=2&year=2024&clientitem=${FAMILY}`))).toHaveLength(1);
-
-      await script({ route: 'receipt', month: 3, year: 2024, hold: true });
-      let answered = false;
-      const held = raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`).then((text) => ((answered = true), text));
-      // Another month answers meanwhile; the held one only after its release.
-      expect(JSON.parse(await raw(`/api_v4/receipt/?month=12&year=2024&clientitem=${FAMILY}`))).toHaveLength(1);
-      expect(answered).toBe(false);
-      expect((await script({ route: 'receipt', month: 3, year: 2024 }, '/__test/month-answer/release')).status).toBe(200);
-      expect(JSON.parse(await held)).toHaveLength(4);
     });
   });
 

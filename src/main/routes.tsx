@@ -62,7 +62,25 @@ export const appRoutes = {
   },
   EventsCalendar: placeholder('profile.eventCalendarPage'),
   NewsPage: placeholder('profile.newsPage'),
-  GoodsAndServicesPage: placeholder('profile.goodsAndServicesPage'),
+  GoodsAndServicesPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesPage').then((m) => m.GoodsAndServicesPage),
+      { titleKey: 'goodsAndServices.topTab' },
+    ),
+  },
+  GoodsAndServicesCategoryPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesCategoryPage').then((m) => m.GoodsAndServicesCategoryPage),
+      { titleKey: 'profile.goodsAndServicesPage' },
+    ),
+  },
+  GoodsAndServicesSearchPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesSearchPage').then((m) => m.GoodsAndServicesSearchPage),
+      { titleKey: 'goodsAndServices.searchHint' },
+    ),
+  },
+  GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: placeholder('profile.chatsPage'),

@@ -11,16 +11,15 @@ const standIn = withStandIn();
 /** Мария's membership of «Лучики», where Алиса (531) and Максимилиан-Александр (532) are; Вера (533) is in a group without one. */
 const FAMILY = 7401;
 
-type MonthAnswers = Map<string, { status?: number; released: Promise<void>; release: () => void }>;
-const monthAnswers = () => (standIn.server.state as unknown as { monthAnswers: MonthAnswers }).monthAnswers;
-/** Holds the answers of a month until the returned function is called. */
-function hold(month: number, year: number): () => void {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  monthAnswers().set(`visit ${year}-${month}`, { released, release });
-  return release;
+const ROUTE = '/api_v3/kind/:id/visit/';
+/** The next answer for a month waits until the returned function is called. */
+async function hold(month: number, year: number): Promise<() => Promise<void>> {
+  await standIn.testRoute('next-answer', { route: ROUTE, query: { month: String(month), year: String(year) }, hold: true });
+  return () => standIn.testRoute('release', { route: ROUTE });
 }
-const fail = (month: number, year: number) => monthAnswers().set(`visit ${year}-${month}`, { status: 500, released: Promise.resolve(), release: () => {} });
+/** The next answer for a month is a failure. */
+const fail = (month: number, year: number) =>
+  standIn.testRoute('next-answer', { route: ROUTE, query: { month: String(month), year: String(year) }, status: 500 });
 
 const visits = () => standIn.requests('/api_v3/kind/:id/visit/').map((r) => [r.url.split('?')[0], r.query] as const);
 const query = (month: number, year: number) => ({ month: String(month), year: String(year), clientitem: String(FAMILY) });
@@ -81,7 +80,7 @@ describe('VisitingCheckPageCubit', () => {
   });
 
   it('shows the error and no marks when a month fails', async () => {
-    fail(2, 2024);
+    await fail(2, 2024);
     const page = await open();
     page.onFocusedDayChanged(new Date(2024, 1, 1));
     await standIn.settled();
@@ -91,7 +90,7 @@ describe('VisitingCheckPageCubit', () => {
   });
 
   it('applies only the answer of the month shown, and ends the loading with the latest request', async () => {
-    const release = hold(2, 2024);
+    const release = await hold(2, 2024);
     const page = await open();
     page.onFocusedDayChanged(new Date(2024, 1, 1));
     await until(() => visits().length === 2);
@@ -104,7 +103,7 @@ describe('VisitingCheckPageCubit', () => {
     expect(counters(page)).toEqual([3, 1, 2, 1, 1, 1]);
     const shown = page.state.items;
 
-    release();
+    await release();
     await standIn.settled();
     expect(visits().map(([, q]) => q.month)).toEqual(['3', '2', '3']);
     expect(page.state.items).toBe(shown);

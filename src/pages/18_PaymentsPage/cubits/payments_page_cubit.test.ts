@@ -13,15 +13,15 @@ const standIn = withStandIn();
 /** Мария's membership of «Лучики», where Алиса (531) and Максимилиан-Александр (532) are; Вера (533) is in a group without one. */
 const FAMILY = 7401;
 
-type MonthAnswers = Map<string, { status?: number; released: Promise<void>; release: () => void }>;
-const monthAnswers = () => (standIn.server.state as unknown as { monthAnswers: MonthAnswers }).monthAnswers;
-function hold(month: number, year: number): () => void {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  monthAnswers().set(`receipt ${year}-${month}`, { released, release });
-  return release;
+const ROUTE = '/api_v4/receipt/';
+/** The next answer for a month waits until the returned function is called. */
+async function hold(month: number, year: number): Promise<() => Promise<void>> {
+  await standIn.testRoute('next-answer', { route: ROUTE, query: { month: String(month), year: String(year) }, hold: true });
+  return () => standIn.testRoute('release', { route: ROUTE });
 }
-const fail = (month: number, year: number) => monthAnswers().set(`receipt ${year}-${month}`, { status: 500, released: Promise.resolve(), release: () => {} });
+/** The next answer for a month is a failure. */
+const fail = (month: number, year: number) =>
+  standIn.testRoute('next-answer', { route: ROUTE, query: { month: String(month), year: String(year) }, status: 500 });
 
 const asked = () => standIn.requests('/api_v4/receipt/').map((r) => r.query as Record<string, string>);
 const shown = (cubit: PaymentsPageCubit) => cubit.state.selectedKindItems.map((r) => [r.name, r.amountText]);
@@ -99,7 +99,7 @@ describe('PaymentsPageCubit', () => {
   });
 
   it('shows the error and none of the previous month\'s receipts when a month fails', async () => {
-    fail(2, 2024);
+    await fail(2, 2024);
     const page = await open();
     page.previousDateAction();
     await standIn.settled();
@@ -108,14 +108,14 @@ describe('PaymentsPageCubit', () => {
   });
 
   it('applies only the answer of the month shown', async () => {
-    const release = hold(2, 2024);
+    const release = await hold(2, 2024);
     const page = await open();
     page.previousDateAction();
     await until(() => asked().length === 2);
     page.nextDateAction();
     await until(() => page.state.items.length > 0);
     expect(page.state.isLoading).toBe(false);
-    release();
+    await release();
     await standIn.settled();
     expect(asked().map((q) => q.month)).toEqual(['3', '2', '3']);
     expect(shown(page).map(([, amount]) => amount)).toEqual(['1500', '1500.0']);
