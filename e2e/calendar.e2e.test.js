@@ -1,10 +1,8 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { launch, openApp, screensDir: artefacts } = require('./browser');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
 // The browser runs west of UTC, where a day written as UTC midnight would read as the evening
 // before, and at a fixed moment, so "today" (the calendar's last day) is known.
@@ -14,7 +12,6 @@ const now = '2026-12-20T10:00:00-05:00';
 let browser;
 beforeAll(async () => {
   browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
