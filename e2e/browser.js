@@ -69,8 +69,32 @@ async function withAppPage(browser, options, body) {
   }
 }
 
+/**
+ * One browser for the test file that calls this, launched before its tests and closed after
+ * them. The value returned stands for it: its methods reach the launched browser.
+ */
+function browserOfFile() {
+  let real;
+  beforeAll(async () => {
+    real = await launch();
+  });
+  afterAll(async () => {
+    await real?.close();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (real === undefined) throw new Error('the browser is there once the tests run');
+        const value = real[name];
+        return typeof value === 'function' ? value.bind(real) : value;
+      },
+    },
+  );
+}
+
 /** The folder the end-to-end tests save their screenshots in. */
 const screensDir = nodePath.join(__dirname, '..', 'test-results', 'screens');
 fs.mkdirSync(screensDir, { recursive: true });
 
-module.exports = { launch, openApp, withAppPage, baseURL, screensDir };
+module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir };

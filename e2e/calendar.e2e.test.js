@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 
 
 // The browser runs west of UTC, where a day written as UTC midnight would read as the evening
@@ -9,13 +9,7 @@ const { launch, openApp, screensDir: artefacts } = require('./browser');
 const zone = 'America/New_York';
 const now = '2026-12-20T10:00:00-05:00';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function open({ storage } = {}) {
   const opened = await openApp(browser, {

@@ -6,17 +6,11 @@
  */
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** The page's "now": the stand-in's archive has recordings on the working days before it. */

@@ -3,19 +3,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const ka = require('../assets/i18n/ka.json');
-const { launch, withAppPage, screensDir: artefacts } = require('./browser');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
 const { resetStandIn } = require('./flows');
 
 const media = path.join(__dirname, '..', 'server', 'fixtures', 'media');
 const viewport = { width: 390, height: 844 };
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body on a touch screen, on the welcome page; page errors fail the test. */

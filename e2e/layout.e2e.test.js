@@ -1,17 +1,11 @@
 'use strict';
 const path = require('node:path');
-const { launch, withAppPage, screensDir: artefacts } = require('./browser');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
 const viewportWidth = 390;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);

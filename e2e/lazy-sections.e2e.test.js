@@ -1,15 +1,9 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { launch, withAppPage } = require('./browser');
+const { browserOfFile, withAppPage } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body in a fresh app page and closes it; page errors fail the test. */

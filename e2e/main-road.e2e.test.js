@@ -1,16 +1,10 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
 const en = require('../assets/i18n/en.json');
-const { launch, withAppPage, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body in a fresh app page and closes it; page errors fail the test. */

@@ -1,20 +1,14 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 const { marketAdverts, marketCategories } = require('../server/seed');
 
 const parent = { phone: '7011234567', password: 'parent1' };
 const ADVERTS = '/api_v3/market/';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);

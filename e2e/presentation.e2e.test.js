@@ -1,16 +1,10 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** The element drawn topmost at the middle of the screen. */
 const topmostAtCentre = (page) =>

@@ -3,17 +3,11 @@ const path = require('node:path');
 const en = require('../assets/i18n/en.json');
 const hy = require('../assets/i18n/hy.json');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const parent = { phone: '7011234567', password: 'parent1', fullPhone: '77011234567' };
