@@ -1,11 +1,8 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
-
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
 // Мария (account 7): Алиса and Максимилиан-Александр in «Лучики» (membership 7401), Вера in a
 // group she has no membership of. Their marks are of March 2024 and the month before.
@@ -14,14 +11,7 @@ const zone = 'Asia/Almaty';
 const now = '2024-03-15T10:00:00+05:00';
 const visitRoute = '/api_v3/kind/:id/visit/';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** The attendance page of Мария's first child, opened from the main menu as a new user would. */

@@ -2,10 +2,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
-
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
 // Мария (account 7): Алиса and Максимилиан-Александр in «Лучики» (membership 7401), Вера in a
 // group she has no membership of. Their receipts are of February, March and December 2024 and
@@ -15,14 +13,7 @@ const zone = 'Asia/Almaty';
 const march = '2024-03-15T10:00:00+05:00';
 const receiptRoute = '/api_v4/receipt/';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** The payments page of Мария's first child, opened from the main menu as a new user would. */
