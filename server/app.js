@@ -42,9 +42,11 @@ function freshState() {
  * `testRoutes` mounts the routes under /__test/ and records the requests; test runs ask for
  * them. Browsers reach it only from its own origin and from `allowedOrigins`.
  */
-function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [] } = {}) {
+function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [], chatPageSize } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
+  // The seed's page size unless the one who starts the service asks for another.
+  if (Number.isInteger(chatPageSize) && chatPageSize > 0) state.chatPageSize = chatPageSize;
   app.decorate('state', state);
   registerBodyParsers(app);
 
@@ -67,6 +69,8 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
       state.requests.add(route, entry, size);
     });
   }
+  const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
+  if (answerControl) app.addHook('preHandler', answerControl.preHandler);
 
   /**
    * Wraps a handler of a route that needs a signed-in account: a missing or wrong credential
@@ -86,7 +90,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }
   require('./ws')(app, context);
-  if (testRoutes) require('./test_routes')(app, { ...context, freshState });
+  if (testRoutes) require('./test_routes')(app, { ...context, freshState, answerControl });
 
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: false });

@@ -4,7 +4,71 @@
  * back. They hand out recorded "Authorization" headers and wipe the data, so only test runs
  * mount them (`buildServer({ testRoutes: true })`); the demo and `npm run server` have none.
  */
-module.exports = function testRoutes(app, { state, freshState }) {
+/**
+ * What the next answers of some routes do instead of the usual: fail with a status and a body,
+ * wait a while, or wait until a test lets them go. Each entry serves one request.
+ */
+function createAnswerControl() {
+  /** { method, route, url?, status?, body?, delayMs?, hold? } in the order they were asked for. */
+  const pending = [];
+  /** Answers held back, waiting for a release of their route. */
+  const held = [];
+
+  const matches = (entry, request) =>
+    entry.method === request.method &&
+    entry.route === (request.routeOptions.url ?? '') &&
+    (entry.url === undefined || entry.url === request.url.split('?')[0]);
+
+  /** Runs before the route's own handler. */
+  async function preHandler(request, reply) {
+    const at = pending.findIndex((entry) => matches(entry, request));
+    if (at < 0) return;
+    const [entry] = pending.splice(at, 1);
+    if (entry.hold) {
+      await new Promise((release) => held.push({ route: entry.route, url: entry.url, release }));
+    } else if (entry.delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, entry.delayMs));
+    }
+    if (entry.status !== undefined) return reply.code(entry.status).send(entry.body ?? { detail: 'Ошибка сервера.' });
+  }
+
+  return {
+    preHandler,
+    add(entry) {
+      pending.push(entry);
+    },
+    /** Lets the oldest held answer of the route go (of any route when none is named); false when none waits. */
+    release(route) {
+      const at = held.findIndex((h) => route === undefined || h.route === route);
+      if (at < 0) return false;
+      const [entry] = held.splice(at, 1);
+      entry.release();
+      return true;
+    },
+    heldCount: () => held.length,
+    reset() {
+      pending.length = 0;
+      for (const entry of held.splice(0)) entry.release();
+    },
+  };
+}
+
+module.exports = function testRoutes(app, { state, freshState, answerControl }) {
+  // The next answer of a route (as declared, "/api_v3/chat/:id/"), optionally of one address only.
+  app.post('/__test/next-answer', async (request, reply) => {
+    const { method = 'GET', route, url, status, body, delayMs = 0, hold = false } = request.body ?? {};
+    if (typeof route !== 'string') return reply.code(400).send({ detail: 'route is required' });
+    answerControl.add({ method, route, url, status, body, delayMs, hold });
+    return { ok: true };
+  });
+  app.post('/__test/release', async (request) => ({ released: answerControl.release(request.body?.route), held: answerControl.heldCount() }));
+  app.get('/__test/held', async () => ({ held: answerControl.heldCount() }));
+  app.post('/__test/chat-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.chatPageSize = size;
+    return { ok: true };
+  });
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
   // Changes an account's password behind the app's back: its stored credential then answers 401.
   app.post('/__test/accounts/:phone/password', async (request, reply) => {
@@ -16,7 +80,10 @@ module.exports = function testRoutes(app, { state, freshState }) {
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
+    answerControl.reset();
     Object.assign(state, freshState());
     return { ok: true };
   });
 };
+
+module.exports.createAnswerControl = createAnswerControl;
