@@ -2,8 +2,21 @@
 // and `JEST_TZ=America/New_York` runs them again in a zone west of it.
 process.env.TZ = process.env.JEST_TZ || 'Asia/Almaty';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The app's transform, plus dynamic `import()` read as a deferred `require`: Metro splits the
+// build there, and Jest's module system cannot run a real one.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   // A file's first render compiles much of React Native on a cold cache, slowly on a busy
   // machine; the tests' own waits run on fake clocks or until the stand-in has answered.

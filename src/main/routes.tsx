@@ -8,12 +8,18 @@ import { SignInPage } from '../pages/02_SignIn/SignInPage';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
 import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
 import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
-import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
 import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
+import { lazyPage } from './lazy_page';
 
 /**
  * Every page of the app by route name (the page's own name). `AppRouter.push` takes these names.
- * A section not in this version of the app shows its title and a notice.
+ *
+ * The pages of the start road (start page, welcome, sign-in, PIN, main menu, group choice) and
+ * the dialogs are imported here directly: they are in the first bundle. Every other page is
+ * registered through `lazyPage` with an `import()` of its module, and so is read on its first
+ * opening (in the web build it is a chunk of its own, with whatever only it uses); no module on
+ * the start road may import it directly (a unit test checks the import graph). A section not in
+ * this version of the app shows its title and a notice.
  */
 export interface RouteEntry {
   // Screens receive the navigator's own props, whose types differ per screen.
@@ -22,7 +28,18 @@ export interface RouteEntry {
 }
 
 function placeholder(titleKey: string): RouteEntry {
-  return { component: () => <SectionPlaceholderPage titleKey={titleKey} /> };
+  return {
+    component: lazyPage(
+      () =>
+        import('../pages/section_placeholder/SectionPlaceholderPage').then(
+          ({ SectionPlaceholderPage }) =>
+            function SectionNotice() {
+              return <SectionPlaceholderPage titleKey={titleKey} />;
+            },
+        ),
+      { titleKey },
+    ),
+  };
 }
 
 export const appRoutes = {

@@ -137,14 +137,14 @@ describe('WelcomePage demo sign-in', () => {
     expect(onRemoteMessage).not.toHaveBeenCalled();
   });
 
-  it('opens the target of the push that started the app in place of the main page', async () => {
+  it('opens the target of the push that started the app over the main page', async () => {
     const message: push.PushMessage = { type: 'ChatMessage', data: '{"chat": 7}' };
     jest.spyOn(push, 'getInitialMessage').mockResolvedValue(message);
     holder = await openWelcomePage();
     await pressDemo();
 
     expect(onRemoteMessage).toHaveBeenCalledWith(message);
-    expect(showMainPage).not.toHaveBeenCalled();
+    expect(showMainPage.mock.invocationCallOrder[0]).toBeLessThan(onRemoteMessage.mock.invocationCallOrder[0]);
   });
 
   it('shows the reason of a refusal and stays on the welcome page', async () => {
