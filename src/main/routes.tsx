@@ -61,7 +61,13 @@ export const appRoutes = {
   GoodsAndServicesPage: placeholder('profile.goodsAndServicesPage'),
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
-  SingleChatPage: placeholder('profile.chatsPage'),
+  SingleChatPage: {
+    component: lazyPage(
+      () => import('../pages/05_Chats/03_SingleChatPage/single_chat_page').then(({ SingleChatPage }) => SingleChatPage),
+      { titleKey: 'profile.chatsPage' },
+    ),
+  },
+  ForwardContactsPage: placeholder('chat.forwardTitle'),
   VisitingCheckPage: placeholder('profile.visitingPage'),
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
   PaymentsPage: placeholder('profile.paymentsPage'),

@@ -14,7 +14,7 @@ import { withoutLastGrapheme } from '../../../../utils/graphemes';
 import { TextEditingController } from '../../../../widgets/inputs/input_form';
 import { IndexedScrollController } from '../widgets/indexed_scroll_controller';
 import { chatListOrder } from '../widgets/message_day';
-import { RecordingMode, SingleChatPageState } from './single_chat_page_state';
+import { SingleChatPageState } from './single_chat_page_state';
 
 /** Paging starts when the list is this close to its older end. */
 export const nextPageThreshold = 500;
