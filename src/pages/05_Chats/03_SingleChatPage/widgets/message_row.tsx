@@ -124,7 +124,8 @@ export const MessageRow = memo(function MessageRow({
           <CustomCheckbox value={isSelected} testID={`message-${key}.check`} />
         </View>
       ) : null}
-      <View style={styles.bubble}>
+      {/* In select mode a tap anywhere on the row picks the message, not a link or a picture in it. */}
+      <View style={styles.bubble} pointerEvents={isEditing ? 'none' : 'auto'}>
         <Message
           testID={`bubble-${key}`}
           model={message}

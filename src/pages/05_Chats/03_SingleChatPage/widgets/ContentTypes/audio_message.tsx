@@ -57,7 +57,13 @@ export const AudioMessage = memo(function AudioMessage({ model, isIncoming, test
           style={[styles.control, { backgroundColor: toRN(accent) }]}
           onPress={() => void players.playPauseAudio(url)}
         >
-          {isPlaying ? <PauseIcon size={13} /> : <PlayIcon size={13} />}
+          {isPlaying ? (
+            <View testID={testID != null ? `${testID}.playing` : undefined}>
+              <PauseIcon size={13} />
+            </View>
+          ) : (
+            <PlayIcon size={13} />
+          )}
         </Pressable>
       )}
       <View style={{ width: Math.max(60, width - 225), marginLeft: 8 }}>
