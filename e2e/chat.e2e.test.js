@@ -255,5 +255,27 @@ describe('the single chat', () => {
       await page.getByTestId(`PICTURE_${photo.id}${photo.id}.open`).click();
       await page.getByText(ru['profile.gallery']).waitFor();
     }));
+
+  it.each([
+    ['ru', 'theme.default'],
+    ['ru', 'theme.dark'],
+    ['ru', 'theme.purple'],
+    ['ka', 'theme.default'],
+  ])('draws every kind of bubble in "%s" and %s', (language, theme) =>
+    withApp({ storage: { language_code: language, theme_name: theme } }, async ({ page }) => {
+      await signInThroughUi(page, parent);
+      await openHelpdesk(page);
+      const name = `${language}-${theme.replace('theme.', '')}`;
+      await reveal(page, bubble(byText('Так выглядит')));
+      await page.screenshot({ path: path.join(artefacts, `chat-bubbles-1-${name}.png`) });
+      await reveal(page, bubble(helpdesk.find((m) => m.attachment_extension === 'M4A')));
+      await page.screenshot({ path: path.join(artefacts, `chat-bubbles-2-${name}.png`) });
+      const last = byText('Спасибо, посмотрю инструкцию');
+      await reveal(page, bubble(last));
+      await page.screenshot({ path: path.join(artefacts, `chat-bubbles-3-${name}.png`) });
+      await page.getByTestId(`${bubble(last)}.menu`).click();
+      await page.getByTestId(`${bubble(last)}.menu.edit`).waitFor();
+      await page.screenshot({ path: path.join(artefacts, `chat-menu-${name}.png`) });
+    }));
 });
 
