@@ -1,6 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { testHooksEnabled } from '../../../../main/test_hooks';
 
 import {
   buildRows,
@@ -16,6 +18,12 @@ import {
 import type { IndexedScrollController } from './indexed_scroll_controller';
 
 export { GroupedListOrder, Pair } from './grouped_list_core';
+
+/**
+ * The chat benchmark compares the list with every row drawn in a plain scroll view; only test
+ * builds can be switched to that.
+ */
+const drawsAllRows = () => testHooksEnabled && (globalThis as { __benchPlainChatList?: boolean }).__benchPlainChatList === true;
 
 /** A value that few views follow: each draws again only when what it reads of it changes. */
 class Store<T> {
@@ -205,7 +213,14 @@ export function GroupedListView<E, G>({
 
   return (
     <View style={styles.frame} testID={testID}>
-      {rows.length > 0 ? (
+      {rows.length > 0 && drawsAllRows() ? (
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingVertical: verticalPadding }}>
+          {rows.map((row) => (
+            <View key={rowKey(row)}>{renderItem({ item: row })}</View>
+          ))}
+        </ScrollView>
+      ) : null}
+      {rows.length > 0 && !drawsAllRows() ? (
         <FlashList
           ref={list}
           data={rows}
