@@ -154,12 +154,23 @@ const stats = {
   2: { chat: 0, notify: 1, creation: 0, feed: 2 },
 };
 
-/** Signed-in devices by account id: objects, and one entry the service gives as a plain date. */
+/**
+ * Signed-in devices by account id and "Unique-Id": objects of every kind of "os" the app meets
+ * (one without any), one entry the service gives as a plain date, and one whose time is in a
+ * form the app cannot read. A device that asks for the profile or the list is added under the
+ * id it sent.
+ */
 const devices = {
   1: {
     'device-android-1': { time: '2026-12-29T18:45:12.000+0500', os: 'android', 'app-version': '2.0.4', device: 'Android 14 (SDK 34), Samsung SM-S918B' },
     'device-ios-1': { time: '2026-12-20T09:01:00.000+0500', os: 'ios', 'app-version': '2.0.3', device: 'iOS 18.2, Apple iPhone 15' },
+    'device-ipad-1': { time: '2026-12-18T21:30:00.000+0500', os: 'IOS', 'app-version': '2.0.4', device: 'iPadOS 18.1, Apple iPad Air' },
+    'device-no-os': { time: '2026-12-10T12:00:00.000+0500', 'app-version': '2.0.1', device: 'Lenovo Tab M10' },
     'device-old': '2025-11-02T10:00:00.000+0500',
+    'device-bad-time': { time: '31.12.2026 10:15', os: 'android', 'app-version': '2.0.2', device: 'Android 13 (SDK 33), Xiaomi Redmi Note 12' },
+  },
+  4: {
+    'device-aigerim-1': { time: '2026-12-28T08:10:00.000+0500', os: 'android', 'app-version': '2.0.4', device: 'Android 14 (SDK 34), Google Pixel 8' },
   },
 };
 
@@ -754,7 +765,7 @@ const cameras = [
     name: 'Игровая комната',
     cover: '/media/clip_preview.jpg',
     blocked: false,
-    link: '/media/clip.mp4',
+    link: '/live/31/index.m3u8',
     message: null,
     online: true,
     status: 1,
@@ -767,7 +778,7 @@ const cameras = [
     name: 'Спальня',
     cover: '/media/photo_4.jpg',
     blocked: false,
-    link: null,
+    link: '/live/32/index.m3u8',
     message: null,
     online: true,
     status: 2,
@@ -785,7 +796,23 @@ const cameras = [
     status: 0,
     only_events: false,
   },
+  {
+    // On the air as far as the service knows, but its media server has lost the stream (404).
+    id: 34,
+    kindergartengroup: 101,
+    name: 'Музыкальный зал',
+    cover: '/media/photo_3.jpg',
+    blocked: false,
+    link: '/live/34/index.m3u8',
+    message: null,
+    online: true,
+    status: 1,
+    only_events: false,
+  },
 ];
+
+/** The cameras whose live stream is running ("/live/<id>/index.m3u8"). */
+const liveStreams = [31, 32];
 
 /** Working days with recordings, as the service writes days. */
 const archiveDays = ['21.12.2026', '22.12.2026', '23.12.2026', '24.12.2026', '25.12.2026', '28.12.2026', '29.12.2026'];
@@ -801,7 +828,8 @@ function recordings(day, { from = '08:00', to = '19:00', minutes = 15, gaps = []
   for (let start = toMinutes(from); start + minutes <= toMinutes(to); start += minutes) {
     if (gaps.some(([a, b]) => start >= toMinutes(a) && start < toMinutes(b))) continue;
     files.push({
-      record_url: '/media/clip.mp4',
+      // The three committed clips in turn, so that a move to the next file shows.
+      record_url: `/media/archive_${files.length % 3 + 1}.mp4`,
       start_time: `${day} - ${clock(start)}`,
       end_time: `${day} - ${clock(start + minutes)}`,
       duration: minutes * 60,
@@ -834,6 +862,7 @@ const cameraArchives = {
 const peopleAndCamerasSeed = {
   cameras,
   cameraArchives,
+  liveStreams,
   // Users of the groups, as the contact list shows them to one another (an account never sees
   // itself). Ids 1 and 4 are the accounts above; staff belong to the groups of `staffOf`.
   contacts: [

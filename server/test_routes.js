@@ -54,6 +54,19 @@ function createAnswerControl() {
 }
 
 module.exports = function testRoutes(app, { state, freshState, answerControl }) {
+  /** Routes that answer a refusal instead of running, by "METHOD route" as the route is declared. */
+  const refusals = new Map();
+  app.addHook('preHandler', async (request, reply) => {
+    const refusal = refusals.get(`${request.method} ${request.routeOptions.url ?? request.url}`);
+    if (refusal) return reply.code(refusal.status).send({ errors: { message: refusal.message } });
+  });
+  // Makes a route refuse every request (with the service's error body) until the next reset.
+  app.post('/__test/refuse', async (request, reply) => {
+    const { method, route, status = 500, message = 'Сервис временно недоступен.' } = request.body ?? {};
+    if (typeof method !== 'string' || typeof route !== 'string') return reply.code(400).send({ detail: 'method and route' });
+    refusals.set(`${method.toUpperCase()} ${route}`, { status, message });
+    return { ok: true };
+  });
   // The next answer of a route (as declared, "/api_v3/chat/:id/"), optionally of one address only.
   app.post('/__test/next-answer', async (request, reply) => {
     const { method = 'GET', route, url, status, body, delayMs = 0, hold = false } = request.body ?? {};
@@ -90,11 +103,25 @@ module.exports = function testRoutes(app, { state, freshState, answerControl }) 
     if (!scripted) return undefined;
     return reply.code(scripted.status).type('application/json').send(JSON.stringify(scripted.body));
   });
+  // Answers every request of a method and path (no query) with the given status and JSON body
+  // until the next reset: for answers the seed never gives, such as a body the app cannot read.
+  app.post('/__test/script', async (request, reply) => {
+    const { method, path: target, status = 200, body = null } = request.body ?? {};
+    if (typeof method !== 'string' || typeof target !== 'string') return reply.code(400).send({ detail: 'method and path' });
+    state.scripted.set(`${method.toUpperCase()} ${target}`, { status, body });
+    return { ok: true };
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    const scripted = state.scripted.get(`${request.method} ${request.url.split('?')[0]}`);
+    if (!scripted) return undefined;
+    return reply.code(scripted.status).type('application/json').send(JSON.stringify(scripted.body));
+  });
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
     answerControl.reset();
     Object.assign(state, freshState());
+    refusals.clear();
     return { ok: true };
   });
 };

@@ -69,3 +69,11 @@ jest.mock('../src/platform/link_launcher', () => {
   const { isLaunchable } = jest.requireActual('../src/platform/link_launcher_policy');
   return { isLaunchable, launchLink: jest.fn(async (address: string) => isLaunchable(address)) };
 });
+
+jest.mock('../src/platform/vlc_player', () => {
+  // The native player cannot run under Jest; tests play the player's side of the channel.
+  const { ScriptedPlayerChannel } = jest.requireActual('./fakes/scripted_player_channel');
+  return { playerMessenger: new ScriptedPlayerChannel(), PlayerSurface: () => null };
+});
+
+jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));
