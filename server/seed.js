@@ -949,7 +949,7 @@ const attachments = {
     attachment_preview: '/media/clip_preview.jpg',
   }),
   voice: () => ({ attachment: '/media/voice.m4a', attachment_extension: 'm4a', attachment_name: 'voice.m4a', attachment_size: 13_625 }),
-  voice2: () => ({ attachment: '/media/voice_2.m4a', attachment_extension: 'm4a', attachment_name: 'voice_2.m4a', attachment_size: 25_746 }),
+  voice2: () => ({ attachment: '/media/voice_2.m4a', attachment_extension: 'm4a', attachment_name: 'voice_2.m4a', attachment_size: 9_479 }),
   // Some phones name their recordings in capitals; the app treats those as plain files.
   voiceCaps: () => ({ attachment: '/media/voice.m4a', attachment_extension: 'M4A', attachment_name: 'VOICE.M4A', attachment_size: 13_625 }),
   document: (name) => ({ attachment: '/media/document.pdf', attachment_extension: 'pdf', attachment_name: name, attachment_size: 823 }),
