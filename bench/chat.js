@@ -102,7 +102,9 @@ async function main() {
   try {
     for (let i = 0; i < runs; i += 1) {
       results.list.push(await measure(browser, false));
+      console.error(`run ${i + 1}: list ${JSON.stringify(results.list.at(-1))}`);
       results.plain.push(await measure(browser, true));
+      console.error(`run ${i + 1}: plain ${JSON.stringify(results.plain.at(-1))}`);
     }
   } finally {
     await browser.close();
