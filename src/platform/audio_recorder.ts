@@ -50,6 +50,8 @@ class PhoneAudioRecorder implements AudioRecorder {
   async start(settings: RecordingSettings): Promise<void> {
     if (this.recording) await this.stop();
     this.native?.release();
+    // The library exports its native module object under this name; the import rule takes it for a namespace.
+    // eslint-disable-next-line import/namespace
     const native = new AudioModule.AudioRecorder(createRecordingOptions(optionsFor(settings)));
     this.native = native;
     await native.prepareToRecordAsync();
