@@ -8,6 +8,7 @@ import { AppRouter } from '../../../../../utils/app_router';
 import { toRN } from '../../../../../utils/colors';
 import { APIHelper } from '../../../../../utils/helpers';
 import { ProgressRing } from '../../../../../widgets/progress_ring';
+import { ImageGalleryItem, VideoGalleryItem } from '../../../../07_MainMenu/02_GalleryModal/gallery_model';
 import { attachmentAddress } from '../message_contents';
 import { PlayIcon } from './chat_icons';
 import { UploadIndicator } from './upload_indicator';
@@ -22,9 +23,7 @@ export interface PictureMessageProps {
 /** Opens the attachment in the gallery viewer, as a video or a picture by its extension. */
 function openInGallery(model: MessageModel) {
   const url = attachmentAddress(model);
-  const kind = APIHelper.isVideo(model.attachmentExtension ?? '') ? 'video' : 'image';
-  // The viewer tells pictures from videos by the item's kind.
-  const item = { kind, url } as const;
+  const item = APIHelper.isVideo(model.attachmentExtension ?? '') ? new VideoGalleryItem(url) : new ImageGalleryItem(url);
   AppRouter.showGalleryModal([item], { selectedIndex: 0 });
 }
 
