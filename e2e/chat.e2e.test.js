@@ -253,7 +253,9 @@ describe('the single chat', () => {
       const photo = byText('Так выглядит');
       await reveal(page, `PICTURE_${photo.id}${photo.id}.open`);
       await page.getByTestId(`PICTURE_${photo.id}${photo.id}.open`).click();
-      await page.getByText(ru['profile.gallery']).waitFor();
+      await page.getByTestId('gallery-modal').waitFor({ timeout: 20_000 });
+      const shown = await page.getByTestId('gallery.item.0').locator('img').first().getAttribute('src');
+      expect(shown).toBe(`${baseURL}${photo.attachment}`);
     }));
 
   it.each([
