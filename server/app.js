@@ -63,6 +63,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
+  const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
   if (testRoutes) {
     app.addHook('preHandler', async (request) => {
       if (!request.url.startsWith('/api_v')) return;
@@ -71,6 +72,8 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
       const size = request.url.length + JSON.stringify(request.headers).length + (Number(request.headers['content-length']) || 0);
       state.requests.add(route, entry, size);
     });
+    // After the log: a held or failed answer is still a request the app made.
+    app.addHook('preHandler', answerControl.preHandler);
   }
   const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
   if (answerControl) app.addHook('preHandler', answerControl.preHandler);

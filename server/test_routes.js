@@ -5,30 +5,30 @@
  * mount them (`buildServer({ testRoutes: true })`); the demo and `npm run server` have none.
  */
 /**
- * What the next answers of some routes do instead of the usual: fail with a status and a body,
- * wait a while, or wait until a test lets them go. Each entry serves one request.
+ * What the next answers of some requests do instead of the usual: fail with a status and a body,
+ * or wait until a test lets them go. An entry names a method and a route as it is declared
+ * ("/api_v3/market/"), and optionally query values the request must carry (`{ in_top: '1',
+ * page: '2' }`: one list and one page of it) or the one address it must have (`url`, without
+ * the query), and may answer only after `delayMs`. Each entry serves one request.
  */
 function createAnswerControl() {
-  /** { method, route, url?, status?, body?, delayMs?, hold? } in the order they were asked for. */
+  /** { method, route, query?, url?, status?, body?, hold?, delayMs? } in the order they were asked for. */
   const pending = [];
-  /** Answers held back, waiting for a release of their route. */
+  /** Answers held back, waiting for a release. */
   const held = [];
 
   const matches = (entry, request) =>
     entry.method === request.method &&
     entry.route === (request.routeOptions.url ?? '') &&
-    (entry.url === undefined || entry.url === request.url.split('?')[0]);
+    (entry.url === undefined || entry.url === request.url.split('?')[0]) &&
+    Object.entries(entry.query ?? {}).every(([key, value]) => (value === null ? request.query[key] === undefined : request.query[key] === value));
 
-  /** Runs before the route's own handler. */
   async function preHandler(request, reply) {
     const at = pending.findIndex((entry) => matches(entry, request));
     if (at < 0) return;
     const [entry] = pending.splice(at, 1);
-    if (entry.hold) {
-      await new Promise((release) => held.push({ route: entry.route, url: entry.url, release }));
-    } else if (entry.delayMs > 0) {
-      await new Promise((resolve) => setTimeout(resolve, entry.delayMs));
-    }
+    if (entry.hold) await new Promise((release) => held.push({ route: entry.route, release }));
+    else if (entry.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, entry.delayMs));
     if (entry.status !== undefined) return reply.code(entry.status).send(entry.body ?? { detail: 'Ошибка сервера.' });
   }
 
@@ -37,7 +37,7 @@ function createAnswerControl() {
     add(entry) {
       pending.push(entry);
     },
-    /** Lets the oldest held answer of the route go (of any route when none is named); false when none waits. */
+    /** Lets the oldest held answer (of the route, when one is named) go; false when none waits. */
     release(route) {
       const at = held.findIndex((h) => route === undefined || h.route === route);
       if (at < 0) return false;
@@ -53,7 +53,29 @@ function createAnswerControl() {
   };
 }
 
-module.exports = function testRoutes(app, { state, freshState, answerControl }) {
+function testRoutes(app, { state, freshState, answerControl }) {
+  // The next answer of a route, optionally of requests with some query values only (a null
+  // value: the key must be absent): held until released, and/or failing with a status.
+  app.post('/__test/next-answer', async (request, reply) => {
+    const { method = 'GET', route, query, url, status, body, hold = false, delayMs = 0 } = request.body ?? {};
+    if (typeof route !== 'string') return reply.code(400).send({ detail: 'route is required' });
+    answerControl.add({ method, route, query, url, status, body, hold, delayMs });
+    return { ok: true };
+  });
+  app.post('/__test/release', async (request) => ({ released: answerControl.release(request.body?.route), held: answerControl.heldCount() }));
+  app.get('/__test/held', async () => ({ held: answerControl.heldCount() }));
+  app.post('/__test/chat-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.chatPageSize = size;
+    return { ok: true };
+  });
+  app.post('/__test/market-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.marketPageSize = size;
+    return { ok: true };
+  });
   /** Routes that answer a refusal instead of running, by "METHOD route" as the route is declared. */
   const refusals = new Map();
   app.addHook('preHandler', async (request, reply) => {
@@ -65,21 +87,6 @@ module.exports = function testRoutes(app, { state, freshState, answerControl }) 
     const { method, route, status = 500, message = 'Сервис временно недоступен.' } = request.body ?? {};
     if (typeof method !== 'string' || typeof route !== 'string') return reply.code(400).send({ detail: 'method and route' });
     refusals.set(`${method.toUpperCase()} ${route}`, { status, message });
-    return { ok: true };
-  });
-  // The next answer of a route (as declared, "/api_v3/chat/:id/"), optionally of one address only.
-  app.post('/__test/next-answer', async (request, reply) => {
-    const { method = 'GET', route, url, status, body, delayMs = 0, hold = false } = request.body ?? {};
-    if (typeof route !== 'string') return reply.code(400).send({ detail: 'route is required' });
-    answerControl.add({ method, route, url, status, body, delayMs, hold });
-    return { ok: true };
-  });
-  app.post('/__test/release', async (request) => ({ released: answerControl.release(request.body?.route), held: answerControl.heldCount() }));
-  app.get('/__test/held', async () => ({ held: answerControl.heldCount() }));
-  app.post('/__test/chat-page-size', async (request, reply) => {
-    const size = request.body?.size;
-    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
-    state.chatPageSize = size;
     return { ok: true };
   });
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
@@ -111,6 +118,7 @@ module.exports = function testRoutes(app, { state, freshState, answerControl }) 
     refusals.clear();
     return { ok: true };
   });
-};
+}
 
+module.exports = testRoutes;
 module.exports.createAnswerControl = createAnswerControl;
