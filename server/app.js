@@ -75,8 +75,6 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     // After the log: a held or failed answer is still a request the app made.
     app.addHook('preHandler', answerControl.preHandler);
   }
-  const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
-  if (answerControl) app.addHook('preHandler', answerControl.preHandler);
 
   /**
    * Wraps a handler of a route that needs a signed-in account: a missing or wrong credential
