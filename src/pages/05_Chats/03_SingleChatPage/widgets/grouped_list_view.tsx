@@ -166,11 +166,20 @@ export function GroupedListView<E, G>({
     if (controller == null) return;
     const target = {
       async scrollToIndex(index: number) {
-        // The rows of the answer that asked for the scroll are drawn first.
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        const count = current.current.sorted.length;
-        if (index < 0 || index >= count) return;
-        await list.current?.scrollToIndex({ index: itemRowIndex(count, index), animated: false, viewPosition: 0 });
+        const frames = (n: number) =>
+          new Promise<void>((resolve) => {
+            const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+            next(n);
+          });
+        // The rows of the answer that asked for the scroll are drawn first; the list measures
+        // rows as they come in and holds its place at the bottom until it has, so the scroll is
+        // made again once the measures have settled.
+        for (const wait of [2, 6, 12]) {
+          await frames(wait);
+          const count = current.current.sorted.length;
+          if (index < 0 || index >= count) return;
+          await list.current?.scrollToIndex({ index: itemRowIndex(count, index), animated: false, viewPosition: 0 });
+        }
       },
     };
     controller.attach(target);
