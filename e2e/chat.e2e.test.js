@@ -1,24 +1,17 @@
 'use strict';
 const path = require('node:path');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 const ru = require('../assets/i18n/ru.json');
 const seed = require('../server/seed');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 const parent = { phone: '7011234567', password: 'parent1' };
 const helpdesk = seed.chatMessages[900];
 const newest = helpdesk[helpdesk.length - 1];
 const byText = (text) => helpdesk.find((m) => m.text.startsWith(text));
 const bubble = (m) => `bubble-${m.id}${m.id}`;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 async function standIn(route, body) {
