@@ -90,11 +90,14 @@ const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage));
 
 describe('nothing of the app before the right PIN', () => {
   const notAvailable = ru['common.notAvailableYet'];
+  /** The page a push opens: the chat, or a section not in this version (its notice). */
+  const chatPage = { shown: (page) => page.getByTestId('chat-page'), back: 'chat-page.bar.back' };
+  const section = { shown: (page) => page.getByText(notAvailable), back: 'section-page.bar.back' };
 
   it.each([
-    ['a chat push', { type: 'ChatMessage', data: JSON.stringify({ chatId: 901 }) }],
-    ['a push of another type', { type: 'Poll', data: '{}' }],
-  ])('%s tapped while the start-up refresh is slow opens nothing until the PIN', (_, message) =>
+    ['a chat push', { type: 'ChatMessage', data: JSON.stringify({ chatId: 901 }) }, chatPage],
+    ['a push of another type', { type: 'Poll', data: '{}' }, section],
+  ])('%s tapped while the start-up refresh is slow opens nothing until the PIN', (_, message, opened) =>
     withPinSession(async ({ page }) => {
       const refresh = await holdAnswers(page, 'GET', '/api_v3/');
       await page.reload();
@@ -114,13 +117,14 @@ describe('nothing of the app before the right PIN', () => {
       await page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
       await page.clock.runFor(5000);
       expect(await shownTexts(page)).not.toContain(notAvailable);
+      expect(await page.getByTestId('chat-page').count()).toBe(0);
       expect((await requestsOf('/api_v3/chat/')).length).toBe(chatListsBefore);
 
       await type(page, pin);
       await page.getByTestId('main-menu.grid').waitFor();
-      await page.getByText(notAvailable).waitFor({ timeout: 10_000 });
+      await opened.shown(page).waitFor({ timeout: 10_000 });
       // Back from the push's page leads to the main menu.
-      await page.getByTestId('section-page.bar.back').click();
+      await page.getByTestId(opened.back).click();
       await page.getByTestId('main-menu.grid').waitFor();
     }),
   );

@@ -98,9 +98,9 @@ describe('the main road', () => {
         window.__appTest.push.deliverTapped({ type: 'ChatMessage', data: JSON.stringify({ chatId: 901 }) }),
       );
       await page.clock.runFor(999);
-      expect(await page.getByText(ru['common.notAvailableYet']).count()).toBe(0);
+      expect(await page.getByTestId('chat-page').count()).toBe(0);
       await page.clock.runFor(1);
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      await page.getByTestId('chat-page').waitFor();
 
       await page.evaluate(() =>
         window.__appTest.push.deliverForeground({ type: 'News', title: 'Новость', body: 'Завтра утренник в 10:00' }),

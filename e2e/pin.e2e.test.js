@@ -124,11 +124,11 @@ describe('the PIN lock', () => {
       await page.getByTestId('pin-code-page').waitFor();
       // Well past the push's own delay: it waits for the PIN.
       await page.waitForTimeout(2_500);
-      expect(await page.getByText(ru['common.notAvailableYet']).count()).toBe(0);
+      expect(await page.getByTestId('chat-page').count()).toBe(0);
       expect(await page.getByTestId('pin-code-page').isVisible()).toBe(true);
 
       await type(page, pin);
-      await page.getByText(ru['common.notAvailableYet']).waitFor({ timeout: 10_000 });
+      await page.getByTestId('chat-page').waitFor({ timeout: 10_000 });
       expect(await page.getByTestId('pin-code-page').count()).toBe(0);
     }));
 });

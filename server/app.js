@@ -45,9 +45,11 @@ function freshState() {
  * them. Browsers reach it only from its own origin and from `allowedOrigins`. `clock` (milliseconds
  * since the epoch) moves the cameras' live streams on.
  */
-function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [], clock = Date.now } = {}) {
+function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [], chatPageSize, clock = Date.now } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
+  // The seed's page size unless the one who starts the service asks for another.
+  if (Number.isInteger(chatPageSize) && chatPageSize > 0) state.chatPageSize = chatPageSize;
   app.decorate('state', state);
   registerBodyParsers(app);
 

@@ -944,10 +944,16 @@ const chats = [
   { id: 903, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 22] },
   { id: 904, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 23] },
   { id: 905, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 34] },
+  // Айгерим's group chat of a thousand messages, for measuring the chat page.
+  { id: 906, name: 'Группа «Звёздочки»: архив', logotype: null, is_group: true, is_system: false, kindergartengroup: 102, members: [4, 21, 22, 23, 24] },
 ];
 
+/** The id of the chat of a thousand messages. */
+const BENCH_CHAT_ID = 906;
+const BENCH_MESSAGES = 1000;
+
 /** The working days the conversations below run over. */
-const chatDays = ['14', '15', '16', '17', '18', '21', '22', '23', '24', '25', '28', '29'].map((d) => `${d}.12.2026`);
+const chatDays = ['14', '15', '16', '17', '18', '21', '22', '23', '24', '25', '28', '29', '30'].map((d) => `${d}.12.2026`);
 
 const attachments = {
   photo: (n) => ({
@@ -966,6 +972,9 @@ const attachments = {
     attachment_preview: '/media/clip_preview.jpg',
   }),
   voice: () => ({ attachment: '/media/voice.m4a', attachment_extension: 'm4a', attachment_name: 'voice.m4a', attachment_size: 13_625 }),
+  voice2: () => ({ attachment: '/media/voice_2.m4a', attachment_extension: 'm4a', attachment_name: 'voice_2.m4a', attachment_size: 9_479 }),
+  // Some phones name their recordings in capitals; the app treats those as plain files.
+  voiceCaps: () => ({ attachment: '/media/voice.m4a', attachment_extension: 'M4A', attachment_name: 'VOICE.M4A', attachment_size: 13_625 }),
   document: (name) => ({ attachment: '/media/document.pdf', attachment_extension: 'pdf', attachment_name: name, attachment_size: 823 }),
 };
 
@@ -973,8 +982,9 @@ const attachments = {
  * Conversations, one list of lines per day of `chatDays`. A line is [who, "HH:mm", text, extra]:
  * who is "me" (Анна Иванова, account 1), "them" (the other side of a personal chat) or a user
  * id; extra may name an attachment ({ photo: n }, { video: true }, { voice: true },
- * { document: name }), the line of the same day it answers ({ replyTo: index }) and
- * { unread: true }.
+ * { document: name }, { voice2: true }, { voiceCaps: true }), the line of the same day it
+ * answers ({ replyTo: index }) and { unread: true }. "%ORIGIN%" in a text is the service's own
+ * address as the request reached it.
  */
 const conversations = {
   900: [
@@ -989,7 +999,19 @@ const conversations = {
     [['me', '14:00', 'Камера на площадке не работает.'], ['them', '14:10', 'Знаем, идёт замена оборудования. Камера заработает после праздников.'], ['me', '14:12', 'Спасибо, что сообщили.'], ['them', '14:13', 'Приносим извинения за неудобства.'], ['me', '14:15', 'Ничего страшного.']],
     [['me', '16:00', 'Можно ли сменить группу в приложении? У сына будет другая группа.'], ['them', '16:10', 'Да: Профиль → «Группы» → «Добавить группу», понадобится код группы от воспитателя.'], ['me', '16:15', 'Спасибо!'], ['them', '16:16', 'Пожалуйста!'], ['me', '16:17', 'С праздником вас!']],
     [['them', '10:00', 'Анна, добрый день! Вы довольны работой приложения? Будем рады отзыву.'], ['me', '10:30', 'Да, всё хорошо, спасибо!'], ['them', '10:31', 'Спасибо за ответ!'], ['me', '10:32', 'Было бы удобно видеть меню питания в приложении.'], ['them', '10:40', 'Передали ваше предложение команде разработки.']],
-    [['me', '09:00', 'Будет ли работать поддержка в праздники?'], ['them', '09:10', 'Да, мы на связи круглосуточно, в том числе 31 декабря и 1 января.'], ['me', '09:11', 'Отлично, спасибо!'], ['them', '09:12', 'С наступающим Новым годом!'], ['them', '09:13', 'Оцените, пожалуйста, нашу работу в магазине приложений 🙂', { unread: true }]],
+    [['me', '09:00', 'Будет ли работать поддержка в праздники?'], ['them', '09:10', 'Да, мы на связи круглосуточно, в том числе 31 декабря и 1 января.'], ['me', '09:11', 'Отлично, спасибо!'], ['them', '09:12', 'С наступающим Новым годом!'], ['them', '09:13', 'Оцените, пожалуйста, нашу работу в магазине приложений 🙂', { unread: true }], ['them', '23:58', 'Напоминаем: в ночь на 31 декабря возможны короткие перерывы в работе камер.', { unread: true }]],
+    [
+      ['them', '00:02', 'Перерывы закончились, все камеры снова в эфире.', { unread: true }],
+      ['them', '09:00', 'Памятка по приложению: %ORIGIN%/media/photo_3.jpg, наш сайт www.example.com, почта help@example.com.', { unread: true }],
+      ['them', '09:01', 'Ссылки javascript:alert(1) и ftp://files.example.com/archive.zip мы не открываем.', { unread: true }],
+      ['them', '09:05', 'Так выглядит экран архива', { photo: 5, unread: true }],
+      ['them', '09:06', 'Видеоинструкция', { video: true, unread: true }],
+      ['them', '09:07', 'Инструкция одним файлом', { document: 'Инструкция.pdf', unread: true }],
+      ['them', '09:08', '', { voice2: true, unread: true }],
+      ['them', '09:09', '', { voiceCaps: true, unread: true }],
+      ['me', '09:30', '', { voice: true }],
+      ['me', '09:31', 'Спасибо, посмотрю инструкцию.', { replyTo: 5 }],
+    ],
   ],
   901: [
     [[21, '08:40', 'Доброе утро, родители! Сегодня музыкальное занятие, не забудьте чешки.'], [21, '11:20', 'Лепим снеговиков из пластилина ☃️', { photo: 1 }], [24, '11:35', 'Какие красивые! Тимур вчера весь вечер рассказывал про снеговиков 😊'], [22, '17:10', 'Напоминаем: завтра прогулка, оденьте детей потеплее, обещают −15.'], [1, '18:05', 'Спасибо, Светлана Игоревна!']],
@@ -1066,10 +1088,53 @@ const conversations = {
 /** The service writes display times in the kindergarten's zone, UTC+5. */
 const ZONE_HOURS = 5;
 
+/**
+ * The thousand messages of the measuring chat, oldest first: twenty a day over fifty days up to
+ * the last day of the conversations, from four people and Айгерим herself, all read, of one to
+ * four lines each.
+ */
+function benchMessages() {
+  const authors = [21, 22, 23, 24, 4];
+  const phrases = [
+    'Доброе утро!',
+    'Сегодня прогулка после завтрака, оденьте детей по погоде.',
+    'Спасибо за фото, очень красиво получилось 😊',
+    'Напоминаем: завтра занятие по музыке, нужны чешки. Кто забыл в прошлый раз — принесите, пожалуйста, сегодня вечером или завтра утром.',
+    'Хорошо, поняла.',
+    'Кто может помочь с украшением зала в субботу? Нужны двое-трое родителей с 10 до 12, ножницы и скотч у нас есть. Напишите, пожалуйста, в чат или воспитателю лично.',
+  ];
+  const lastDay = Date.UTC(2026, 11, 29);
+  const list = [];
+  for (let n = 0; n < BENCH_MESSAGES; n += 1) {
+    const day = Math.floor(n / 20);
+    const slot = n % 20;
+    const utc = (lastDay - (49 - day) * 86_400_000) / 1000 + (8 * 3600 - ZONE_HOURS * 3600) + slot * 30 * 60;
+    list.push({
+      id: BENCH_CHAT_ID * 10_000 + n + 1,
+      text: `${phrases[(n * 7) % phrases.length]} (№ ${n + 1})`,
+      attachment: null,
+      attachment_extension: null,
+      attachment_name: null,
+      attachment_size: null,
+      attachment_thumb: null,
+      attachment_preview: null,
+      author_id: authors[n % authors.length],
+      created: '',
+      timestamp: utc,
+      utc_timestamp: utc,
+      sendId: null,
+      is_view: true,
+      forward_id: null,
+    });
+  }
+  return list;
+}
+
 /** Every chat's messages, oldest first, with the author as an id (the routes add the person). */
 function chatMessagesFromConversations() {
-  const byChat = {};
+  const byChat = { [BENCH_CHAT_ID]: benchMessages() };
   for (const chat of chats) {
+    if (chat.id === BENCH_CHAT_ID) continue;
     const other = chat.members.find((id) => id !== 1);
     const list = [];
     conversations[chat.id].forEach((lines, dayIndex) => {
@@ -1085,6 +1150,8 @@ function chatMessagesFromConversations() {
           (extra.video && attachments.video()) ||
           (extra.voice && attachments.voice()) ||
           (extra.document && attachments.document(extra.document)) ||
+          (extra.voice2 && attachments.voice2()) ||
+          (extra.voiceCaps && attachments.voiceCaps()) ||
           {};
         list.push({
           id: chat.id * 100 + list.length + 1,

@@ -8,10 +8,11 @@
  * What the next answers of some requests do instead of the usual: fail with a status and a body,
  * or wait until a test lets them go. An entry names a method and a route as it is declared
  * ("/api_v3/market/"), and optionally query values the request must carry (`{ in_top: '1',
- * page: '2' }`: one list and one page of it). Each entry serves one request.
+ * page: '2' }`: one list and one page of it) or the one address it must have (`url`, without
+ * the query), and may answer only after `delayMs`. Each entry serves one request.
  */
 function createAnswerControl() {
-  /** { method, route, query?, status?, body?, hold? } in the order they were asked for. */
+  /** { method, route, query?, url?, status?, body?, hold?, delayMs? } in the order they were asked for. */
   const pending = [];
   /** Answers held back, waiting for a release. */
   const held = [];
@@ -19,6 +20,7 @@ function createAnswerControl() {
   const matches = (entry, request) =>
     entry.method === request.method &&
     entry.route === (request.routeOptions.url ?? '') &&
+    (entry.url === undefined || entry.url === request.url.split('?')[0]) &&
     Object.entries(entry.query ?? {}).every(([key, value]) => (value === null ? request.query[key] === undefined : request.query[key] === value));
 
   async function preHandler(request, reply) {
@@ -26,6 +28,7 @@ function createAnswerControl() {
     if (at < 0) return;
     const [entry] = pending.splice(at, 1);
     if (entry.hold) await new Promise((release) => held.push({ route: entry.route, release }));
+    else if (entry.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, entry.delayMs));
     if (entry.status !== undefined) return reply.code(entry.status).send(entry.body ?? { detail: 'Ошибка сервера.' });
   }
 
@@ -54,13 +57,19 @@ function testRoutes(app, { state, freshState, answerControl }) {
   // The next answer of a route, optionally of requests with some query values only (a null
   // value: the key must be absent): held until released, and/or failing with a status.
   app.post('/__test/next-answer', async (request, reply) => {
-    const { method = 'GET', route, query, status, body, hold = false } = request.body ?? {};
+    const { method = 'GET', route, query, url, status, body, hold = false, delayMs = 0 } = request.body ?? {};
     if (typeof route !== 'string') return reply.code(400).send({ detail: 'route is required' });
-    answerControl.add({ method, route, query, status, body, hold });
+    answerControl.add({ method, route, query, url, status, body, hold, delayMs });
     return { ok: true };
   });
   app.post('/__test/release', async (request) => ({ released: answerControl.release(request.body?.route), held: answerControl.heldCount() }));
   app.get('/__test/held', async () => ({ held: answerControl.heldCount() }));
+  app.post('/__test/chat-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.chatPageSize = size;
+    return { ok: true };
+  });
   app.post('/__test/market-page-size', async (request, reply) => {
     const size = request.body?.size;
     if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });

@@ -52,8 +52,22 @@ jest.mock('../src/platform/svg_image', () => ({
 
 jest.mock('../src/platform/audio_player', () => {
   // The native audio module cannot load under Jest; every holder gets a silent player instead.
-  const { FakeAudioPlayer } = jest.requireActual('./fakes/audio_player');
-  return { createAudioPlayer: () => new FakeAudioPlayer() };
+  const { FakeAudioPlayer, durationProbes } = jest.requireActual('./fakes/audio_player');
+  return {
+    createAudioPlayer: () => new FakeAudioPlayer(),
+    createDurationProbe: (url: string, onDuration: (ms: number) => void) => durationProbes.create(url, onDuration),
+  };
+});
+
+jest.mock('../src/platform/audio_recorder', () => {
+  const { FakeAudioRecorder } = jest.requireActual('./fakes/audio_recorder');
+  return { createAudioRecorder: () => new FakeAudioRecorder(), deleteRecording: jest.fn(async () => {}) };
+});
+
+jest.mock('../src/platform/link_launcher', () => {
+  // What reaches the system is recorded; the allow-list is the real one.
+  const { isLaunchable } = jest.requireActual('../src/platform/link_launcher_policy');
+  return { isLaunchable, launchLink: jest.fn(async (address: string) => isLaunchable(address)) };
 });
 
 jest.mock('../src/platform/media_saver', () => ({

@@ -21,6 +21,16 @@ function displayTime(date) {
   return `${two(local.getUTCDate())}.${two(local.getUTCMonth() + 1)}.${local.getUTCFullYear()} ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
 }
 
+/** The service's own address as this request reached it. */
+const originOf = (request) => `${request.protocol}://${request.headers.host}`;
+
+/** "%ORIGIN%" in the texts of a message (and of the one it quotes) becomes the service's address. */
+function withOrigin(json, origin) {
+  if (json == null) return json;
+  const text = typeof json.text === 'string' ? json.text.replaceAll('%ORIGIN%', origin) : json.text;
+  return { ...json, text, forward: json.forward ? withOrigin(json.forward, origin) : json.forward };
+}
+
 module.exports = function chatRoutes(app, { state, authed }) {
   // The live connection tells the other members what changed.
   const events = chatEvents(state);
@@ -158,7 +168,8 @@ module.exports = function chatRoutes(app, { state, authed }) {
         return state.chats
           .filter((c) => c.members.includes(viewer))
           .sort((a, b) => lastTime(b) - lastTime(a) || a.id - b.id)
-          .map((c) => chatJson(c, viewer));
+          .map((c) => chatJson(c, viewer))
+          .map((c) => ({ ...c, last_message: withOrigin(c.last_message, originOf(request)) }));
       }),
     );
 
@@ -188,7 +199,7 @@ module.exports = function chatRoutes(app, { state, authed }) {
           if (index < 0) return [];
           from = index + 1;
         }
-        return newestFirst.slice(from, from + state.chatPageSize).map((m) => messageJson(m));
+        return newestFirst.slice(from, from + state.chatPageSize).map((m) => withOrigin(messageJson(m), originOf(request)));
       }),
     );
 

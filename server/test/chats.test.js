@@ -149,4 +149,73 @@ describe('chat routes', () => {
       expect((await call('GET', '/api_v3/chat/902/')).body[0].forward.id).toBe(90102);
     });
   });
+
+  describe('the help-desk chat and the measuring chat', () => {
+    const aigerim = basic('77017654321', 'пароль');
+
+    it('holds every kind of message, unread ones across local midnight, with links on its own address', async () => {
+      const page = (await call('GET', '/api_v3/chat/900/')).body;
+      expect(new Set(page.map((m) => m.attachment_extension))).toEqual(new Set(['jpg', 'mp4', 'pdf', 'm4a', 'M4A', null]));
+      expect(page.find((m) => m.attachment_extension === 'mp4').attachment_thumb).toBe('/media/clip_preview.jpg');
+      expect(page.find((m) => m.forward !== null).forward.attachment_extension).toBe('pdf');
+      const links = page.find((m) => m.text?.includes('www.example.com')).text;
+      expect(links).toContain(`${server.base}/media/photo_3.jpg`);
+      expect(links).toContain('help@example.com');
+      expect(page.some((m) => m.text?.includes('javascript:') && m.text.includes('ftp://'))).toBe(true);
+      const unread = page.filter((m) => !m.is_view);
+      // 23:58 and 00:02 in the service's zone (UTC+5) are on two calendar days there.
+      const local = (m) => new Date((m.utc_timestamp + 5 * 3600) * 1000);
+      const midnight = unread.filter((m) => [23, 0].includes(local(m).getUTCHours()));
+      expect(midnight.map((m) => local(m).getUTCDate())).toEqual([30, 29]);
+      expect(unread.length).toBeGreaterThan(5);
+    });
+
+    it('pages a thousand messages of Айгерим\'s chat, as many a page as set', async () => {
+      const first = await call('GET', '/api_v3/chat/906/', { auth: aigerim });
+      expect(first.body).toHaveLength(20);
+      await fetch(`${server.base}/__test/chat-page-size`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ size: 400 }),
+      });
+      let count = 0;
+      for (let lastId; ; ) {
+        const page = (await call('GET', '/api_v3/chat/906/' + (lastId ? `?last_id=${lastId}` : ''), { auth: aigerim })).body;
+        if (page.length === 0) break;
+        expect(page.length).toBeLessThanOrEqual(400);
+        count += page.length;
+        lastId = page.at(-1).id;
+      }
+      expect(count).toBe(1000);
+    });
+  });
+
+  describe('test switches for the next answer', () => {
+    const control = (path, body) =>
+      fetch(server.base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
+
+    it('fails the next answer of a route once, for one address only when named', async () => {
+      await control('/__test/next-answer', { route: '/api_v3/chat/:id/', url: '/api_v3/chat/902/', status: 500, body: { detail: 'Сбой' } });
+      expect((await call('GET', '/api_v3/chat/901/')).status).toBe(200);
+      expect(await call('GET', '/api_v3/chat/902/')).toEqual({ status: 500, body: { detail: 'Сбой' } });
+      expect((await call('GET', '/api_v3/chat/902/')).status).toBe(200);
+    });
+
+    it('holds an answer until it is released, letting later ones pass', async () => {
+      await control('/__test/next-answer', { route: '/api_v3/chat/:id/', hold: true });
+      const held = call('GET', '/api_v3/chat/901/');
+      let answered = false;
+      void held.then(() => (answered = true));
+      for (;;) {
+        const { held: count } = await (await fetch(`${server.base}/__test/held`)).json();
+        if (count === 1) break;
+      }
+      expect((await call('GET', '/api_v3/chat/902/')).status).toBe(200);
+      expect(answered).toBe(false);
+      expect(await control('/__test/release', { route: '/api_v3/chat/:id/' })).toEqual({ released: true, held: 0 });
+      expect((await held).status).toBe(200);
+    });
+  });
 });

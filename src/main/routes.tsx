@@ -83,7 +83,13 @@ export const appRoutes = {
   GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
-  SingleChatPage: placeholder('profile.chatsPage'),
+  SingleChatPage: {
+    component: lazyPage(
+      () => import('../pages/05_Chats/03_SingleChatPage/single_chat_page').then(({ SingleChatPage }) => SingleChatPage),
+      { titleKey: 'profile.chatsPage' },
+    ),
+  },
+  ForwardContactsPage: placeholder('chat.forwardTitle'),
   VisitingCheckPage: {
     component: lazyPage(() => import('../pages/17_VisitingCheckPage/VisitingCheckPage').then((m) => m.VisitingCheckPage), {
       titleKey: 'visiting.title',

@@ -186,3 +186,37 @@ class PhoneAudioPlayer extends ReportingAudioPlayer implements AudioPlayer {
 export function createAudioPlayer(): AudioPlayer {
   return new PhoneAudioPlayer();
 }
+
+/** Reads the length of one audio without playing it; `dispose` releases it. */
+export interface DurationProbe {
+  dispose(): void;
+}
+
+/**
+ * Opens `url` only to learn its length, reported once in whole milliseconds. It never plays.
+ * An address that cannot be opened reports nothing.
+ */
+export function createDurationProbe(url: string, onDuration: (milliseconds: number) => void): DurationProbe {
+  if (url === '') return { dispose() {} };
+  let native: NativePlayer | undefined;
+  let subscription: { remove(): void } | undefined;
+  let reported = false;
+  try {
+    native = createNativePlayer({ uri: url }, { updateInterval: 1000 });
+    subscription = native.addListener('playbackStatusUpdate', (status) => {
+      if (reported || !status.isLoaded || !Number.isFinite(status.duration) || status.duration <= 0) return;
+      reported = true;
+      onDuration(Math.round(status.duration * 1000));
+    });
+  } catch (e) {
+    console.log('DURATION PROBE ERROR: ' + messageOf(e));
+  }
+  return {
+    dispose() {
+      subscription?.remove();
+      native?.remove();
+      subscription = undefined;
+      native = undefined;
+    },
+  };
+}

@@ -1,7 +1,7 @@
-import type { AudioPlayer } from './audio_player';
+import type { AudioPlayer, DurationProbe } from './audio_player';
 import { ReportingAudioPlayer } from './audio_player_reports';
 
-export type { AudioPlayer, AudioPlayerEvent, PlaybackState } from './audio_player';
+export type { AudioPlayer, AudioPlayerEvent, DurationProbe, PlaybackState } from './audio_player';
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -140,4 +140,33 @@ class PageAudioPlayer extends ReportingAudioPlayer implements AudioPlayer {
 /** `makeElement` is the page's `Audio` unless a test brings its own element. */
 export function createAudioPlayer(makeElement: () => HTMLAudioElement = () => new Audio()): AudioPlayer {
   return new PageAudioPlayer(makeElement);
+}
+
+/**
+ * Reads the length of one audio without playing it: an element of its own that loads only the
+ * metadata. An address the browser cannot open reports nothing.
+ */
+export function createDurationProbe(
+  url: string,
+  onDuration: (milliseconds: number) => void,
+  makeElement: () => HTMLAudioElement = () => new Audio(),
+): DurationProbe {
+  if (url === '') return { dispose() {} };
+  let audio: HTMLAudioElement | undefined = makeElement();
+  const onMetadata = () => {
+    const seconds = audio?.duration ?? NaN;
+    if (Number.isFinite(seconds) && seconds > 0) onDuration(Math.round(seconds * 1000));
+  };
+  audio.preload = 'metadata';
+  audio.addEventListener('loadedmetadata', onMetadata, { once: true });
+  audio.src = url;
+  return {
+    dispose() {
+      if (audio == null) return;
+      audio.removeEventListener('loadedmetadata', onMetadata);
+      audio.removeAttribute('src');
+      audio.load();
+      audio = undefined;
+    },
+  };
 }

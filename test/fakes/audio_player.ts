@@ -96,3 +96,33 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.report({ type: 'position', position });
   }
 }
+
+/** One duration probe the app opened; the test answers its length. */
+export interface FakeProbe {
+  url: string;
+  disposed: boolean;
+  answer(milliseconds: number): void;
+}
+
+/** Every duration probe opened since the last `clear`, oldest first. */
+export const durationProbes = {
+  opened: [] as FakeProbe[],
+  clear() {
+    this.opened.length = 0;
+  },
+  create(url: string, onDuration: (milliseconds: number) => void) {
+    const probe: FakeProbe = {
+      url,
+      disposed: false,
+      answer: (milliseconds) => {
+        if (!probe.disposed) onDuration(milliseconds);
+      },
+    };
+    durationProbes.opened.push(probe);
+    return {
+      dispose: () => {
+        probe.disposed = true;
+      },
+    };
+  },
+};

@@ -1,0 +1,131 @@
+'use strict';
+/**
+ * Benchmark of the chat page in the web build. Serves the app (a test build) with the stand-in
+ * on 127.0.0.1, signs in as the member of the chat of a thousand messages, and measures in
+ * chromium, over several runs:
+ *   - the time from the chat page's frame being shown to its first message bubble (the whole
+ *     chat comes in one page: the stand-in's page size is set to 1,000),
+ *   - the frames dropped while the list is scrolled to its oldest message and back, a fixed
+ *     distance each frame (a frame counts as dropped for every 1/60 s it ran late);
+ * for the chat's own list and, as the baseline, for the same rows drawn all at once in a plain
+ * scroll view. Prints the medians and the ratio of each to the baseline.
+ * Usage: node bench/chat.js [--runs 5]   (port: BENCH_CHAT_PORT)
+ */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { buildWeb } = require('../scripts/build-web');
+const { buildServer } = require('../server/app');
+const { launch } = require('../e2e/browser');
+const { signInThroughUi } = require('../e2e/flows');
+
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const port = Number(process.env.BENCH_CHAT_PORT || 8797);
+const base = `http://127.0.0.1:${port}`;
+const benchChatId = 906;
+const member = { phone: '7017654321', password: 'пароль' };
+/** Pixels scrolled each frame. */
+const step = 400;
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function post(route, body) {
+  const res = await fetch(`${base}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+}
+
+/** One run: opens the chat and scrolls it; `plain` draws every row in a plain scroll view. */
+async function measure(browser, plain) {
+  await post('/__test/reset', {});
+  await post('/__test/chat-page-size', { size: 1000 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await signInThroughUi(page, member);
+    await page.evaluate((flag) => {
+      window.__benchPlainChatList = flag;
+      window.__marks = {};
+      new MutationObserver(() => {
+        const now = performance.now();
+        if (window.__marks.page == null && document.querySelector('[data-testid="chat-page"]')) window.__marks.page = now;
+        if (window.__marks.page != null && window.__marks.bubble == null && document.querySelector('[data-testid^="bubble-"]')) window.__marks.bubble = now;
+      }).observe(document.body, { subtree: true, childList: true });
+    }, plain);
+    await page.evaluate((id) => window.__appTest.push.deliverTapped({ type: 'ChatMessage', data: JSON.stringify({ chatId: id }) }), benchChatId);
+    await page.waitForFunction(() => window.__marks.bubble != null, null, { timeout: 60_000 });
+    const open = await page.evaluate(() => window.__marks.bubble - window.__marks.page);
+    // Everything has come in: the list settles before it is scrolled.
+    await page.waitForTimeout(1500);
+    const dropped = await page.evaluate(async (px) => {
+      const list = document.querySelector('[data-testid="chat-page.list"]');
+      const scroller = [...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      await frame();
+      let late = 0;
+      let last = await frame();
+      const run = async (towards) => {
+        for (let i = 0; i < 2000; i += 1) {
+          const before = scroller.scrollTop;
+          scroller.scrollTop = towards === 'top' ? before - px : before + px;
+          const now = await frame();
+          late += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+          last = now;
+          if (scroller.scrollTop === before) return;
+        }
+      };
+      await run('top');
+      await run('bottom');
+      return late;
+    }, step);
+    return { open, dropped };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
+  buildWeb({ port, out: dir, testHooks: true, quiet: true });
+  const server = buildServer({ webRoot: dir, testRoutes: true, allowedOrigins: [base] });
+  await server.listen({ host: '127.0.0.1', port });
+  const browser = await launch();
+  const results = { list: [], plain: [] };
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      results.list.push(await measure(browser, false));
+      console.error(`run ${i + 1}: list ${JSON.stringify(results.list.at(-1))}`);
+      results.plain.push(await measure(browser, true));
+      console.error(`run ${i + 1}: plain ${JSON.stringify(results.plain.at(-1))}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  const figure = (side, key) => median(results[side].map((r) => r[key]));
+  const ratio = (a, b) => (b === 0 ? (a === 0 ? '1.00' : 'n/a (baseline 0)') : (a / b).toFixed(2));
+  console.log(`chat of 1,000 messages, ${runs} runs each (medians)`);
+  const rows = [
+    ['open to first bubble (ms)', 'open'],
+    ['frames dropped, oldest and back', 'dropped'],
+  ];
+  for (const [label, key] of rows) {
+    const a = figure('list', key);
+    const b = figure('plain', key);
+    console.log(`${label.padEnd(34)} list ${String(Math.round(a)).padStart(6)}   plain ScrollView ${String(Math.round(b)).padStart(6)}   ratio ${ratio(a, b)}`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,44 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { launchLink } from '../../../../../platform/link_launcher';
+import { AppStyles } from '../../../../../theme/app_styles';
+import { toRN } from '../../../../../utils/colors';
+import { sideColors, useMessagesTheme } from '../chat_theme';
+import { linkSegments } from '../message_contents';
+
+export interface TextMessageContentProps {
+  text: string;
+  isIncoming: boolean;
+  testID?: string;
+}
+
+/** The text of a message, its web and e-mail addresses as links; room is left for the time. */
+export const TextMessageContent = memo(function TextMessageContent({ text, isIncoming, testID }: TextMessageContentProps) {
+  const colors = sideColors(useMessagesTheme(), isIncoming);
+  const segments = useMemo(() => linkSegments(text), [text]);
+  return (
+    <Text testID={testID} style={[AppStyles.mainTextStyle, styles.text, { color: toRN(colors.text) }]}>
+      {segments.map((segment, i) =>
+        segment.href === undefined ? (
+          segment.text
+        ) : (
+          <Text
+            key={i}
+            accessibilityRole="link"
+            testID={testID != null ? `${testID}.link` : undefined}
+            style={styles.link}
+            onPress={() => void launchLink(segment.href!)}
+          >
+            {segment.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { marginRight: 44 },
+  link: { textDecorationLine: 'underline' },
+});
