@@ -4,7 +4,16 @@ import type { ComponentType } from 'react';
 import { AddOrRemoveSubscriptionPage } from '../pages/00_Preloader/AddOrRemoveSubscriptionPage';
 import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
 import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
+import { AccessRecoveryPage } from '../pages/02_SignIn/AccessRecoveryPage';
+import { AccessRecoverySecondPage } from '../pages/02_SignIn/AccessRecoverySecondPage';
+import { AccessRecoveryThirdPage } from '../pages/02_SignIn/AccessRecoveryThirdPage';
 import { SignInPage } from '../pages/02_SignIn/SignInPage';
+import { RegistrationFirstPage } from '../pages/03_Registration/01_RegistrationFirstPage/RegistrationFirstPage';
+import { RegistrationSecondPage } from '../pages/03_Registration/02_RegistrationSecondPage/RegistrationSecondPage';
+import { RegistrationThirdPage } from '../pages/03_Registration/03_RegistrationThirdPage/RegistrationThirdPage';
+import { RegistrationFourthPage } from '../pages/03_Registration/04_RegistrationFourthPage/RegistrationFourthPage';
+import { HtmlView } from '../pages/04_ReferenceInformation/HtmlView';
+import { SignUpHtmlView } from '../pages/04_ReferenceInformation/SignUpHtmlView';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
 import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
 import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
@@ -30,8 +39,15 @@ export const appRoutes = {
   PreloaderPage: { component: PreloaderPage },
   WelcomePage: { component: WelcomePage },
   SignInPage: { component: SignInPage },
-  RegistrationFirstPage: placeholder('signUp.pageTitle'),
-  AccessRecoveryPage: placeholder('recoveryPassword.pageTitle'),
+  RegistrationFirstPage: { component: RegistrationFirstPage },
+  RegistrationSecondPage: { component: RegistrationSecondPage },
+  RegistrationThirdPage: { component: RegistrationThirdPage },
+  RegistrationFourthPage: { component: RegistrationFourthPage },
+  AccessRecoveryPage: { component: AccessRecoveryPage },
+  AccessRecoverySecondPage: { component: AccessRecoverySecondPage },
+  AccessRecoveryThirdPage: { component: AccessRecoveryThirdPage },
+  HtmlView: { component: HtmlView },
+  SignUpHtmlView: { component: SignUpHtmlView },
   PinCodePage: { component: PinCodePage, options: pinCodePageScreenOptions },
   MainMenu: { component: MainMenu },
   MainMenuDialog: { component: MainMenu, options: mainMenuDialogScreenOptions },
