@@ -13,6 +13,12 @@ module.exports = function testRoutes(app, { state, freshState }) {
     account.password = request.body.password;
     return { ok: true };
   });
+  // Replaces a kindergarten's public offer (any JSON the service might send), or removes it with null.
+  app.put('/__test/offers/:kindergarten', async (request) => {
+    if (request.body === null) delete state.offers[request.params.kindergarten];
+    else state.offers[request.params.kindergarten] = request.body;
+    return { ok: true };
+  });
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {

@@ -3,7 +3,7 @@ import offerEntrepreneur from '../../../../assets/documents/offer_entrepreneur.h
 import offerKz from '../../../../assets/documents/offer_kz.html';
 import type { OfferModel } from '../../../data/models/nonAuth/offer_model';
 import { Settings } from '../../../config/settings';
-import { escapeHtmlAttribute } from '../../../widgets/safe_html/html_sanitizer';
+import { escapeHtmlText } from '../../../widgets/safe_html/html_sanitizer';
 
 /** The public offer of registrations in Kazakhstan. */
 export const offerTemplateKz: string = offerKz;
@@ -43,9 +43,9 @@ export function chooseOfferTemplate(isKZ: boolean, offer: OfferModel | undefined
  */
 export function fillOfferTemplate(template: string, offer: OfferModel | undefined, serviceAddress = Settings.apiHost): string {
   const values = new Map<string, string>(
-    offerPlaceholders.map(([placeholder, field]) => [placeholder, escapeHtmlAttribute(offer?.[field] ?? absentOfferValue)]),
+    offerPlaceholders.map(([placeholder, field]) => [placeholder, escapeHtmlText(offer?.[field] ?? absentOfferValue)]),
   );
-  values.set(serviceAddressPlaceholder, escapeHtmlAttribute(serviceAddress));
+  values.set(serviceAddressPlaceholder, escapeHtmlText(serviceAddress));
   const pattern = new RegExp([...values.keys()].join('|'), 'g');
   return template.replace(pattern, (placeholder) => values.get(placeholder) ?? placeholder);
 }
