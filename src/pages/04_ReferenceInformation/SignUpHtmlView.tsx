@@ -13,6 +13,9 @@ import { SafeHtml } from '../../widgets/safe_html/safe_html';
 import { personalDataPolicyHtml } from './documents';
 import { documentBottomRoom, type HtmlViewArguments } from './HtmlView';
 
+/** Longer titles (the policy's name in some languages) would need three lines at the bar's size. */
+const longTitleLength = 28;
+
 /**
  * The personal-data policy for someone who has not signed in: the title in the bar and the
  * built-in policy, whatever text it is given; no main-menu button.
@@ -34,8 +37,19 @@ function SignUpHtmlViewWidget({ title }: { title: string }) {
         <MainAppBar
           testID="sign-up-html-view.bar"
           onBack={() => AppRouter.pop()}
-          // The whole title, on as many lines as it takes.
-          title={<Text style={[AppStyles.mainAppBarTextStyle, styles.title, { color: toRN(navigation.titleColor) }]}>{title}</Text>}
+          // The whole title, never cut: a long one is drawn smaller, on two lines.
+          title={
+            <Text
+              style={[
+                AppStyles.mainAppBarTextStyle,
+                styles.title,
+                title.length > longTitleLength && styles.longTitle,
+                { color: toRN(navigation.titleColor) },
+              ]}
+            >
+              {title}
+            </Text>
+          }
         />
       }
       body={
@@ -59,4 +73,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 24 },
   gap16: { height: 16 },
   title: { paddingRight: 20 },
+  longTitle: { fontSize: 16, lineHeight: 20 },
 });

@@ -59,6 +59,8 @@ export function SafeHtml({ html, baseStyle, linkColor, onLinkPress = openLink, t
         renderersProps={renderersProps}
         // The sanitised text has no inline styles and no classes left to read.
         enableCSSInlineProcessing={false}
+        // Paragraphs are spaced as a browser spaces them, not by both of their margins.
+        enableExperimentalMarginCollapsing
       />
     </View>
   );

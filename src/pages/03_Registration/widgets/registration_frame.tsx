@@ -46,10 +46,13 @@ export function RegistrationFrame({ step, testID, children, bottom }: Registrati
               </Text>
             }
           />
-          <Text testID={`${testID}.step`} numberOfLines={1} style={[styles.step, { color: toRN(scaffold.stepColor) }]}>
-            {localized('signUp.step')}
-            <Text style={{ color: toRN(scaffold.textColor) }}>{`${step}/${registrationStepCount}`}</Text>
-          </Text>
+          {/* On the page's colour: the step's own colours are those of the page body. */}
+          <View style={[styles.stepChip, { backgroundColor: toRN(scaffold.bodyBackgroundColor) }]}>
+            <Text testID={`${testID}.step`} numberOfLines={1} style={[styles.step, { color: toRN(scaffold.stepColor) }]}>
+              {localized('signUp.step')}
+              <Text style={{ color: toRN(scaffold.textColor) }}>{`${step}/${registrationStepCount}`}</Text>
+            </Text>
+          </View>
         </View>
       }
       body={
@@ -76,7 +79,8 @@ const styles = StyleSheet.create({
   bar: { flex: 1 },
   // The step indicator stands at the bar's right end.
   title: { paddingRight: 96 },
-  step: { position: 'absolute', top: 19, right: 24, fontSize: 14, fontWeight: '600' },
+  stepChip: { position: 'absolute', top: 15, right: 20, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+  step: { fontSize: 14, fontWeight: '600' },
   column: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 56, paddingBottom: 24 },
