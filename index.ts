@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { init } from './src/main/main';
+import { init, preloadInterfaceFont } from './src/main/main';
 import { MyApp } from './src/main/my_app';
+import { afterStartUp } from './src/main/start_gate';
 
-// Start-up work runs beside the first frames: the first page waits for nothing it does, and a
-// push tapped meanwhile is routed once the navigator is up.
-void init();
-registerRootComponent(MyApp);
+// The font of the first page is fetched beside the start-up work. The push service, the push
+// token and the orientation are set up before the root runs; a push tapped meanwhile is routed
+// once the navigator is up.
+void preloadInterfaceFont();
+registerRootComponent(afterStartUp(init(), MyApp));

@@ -2,11 +2,28 @@
 // and `JEST_TZ=America/New_York` runs them again in a zone west of it.
 process.env.TZ = process.env.JEST_TZ || 'Asia/Almaty';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The app's transform, plus dynamic `import()` read as a deferred `require`: Metro splits the
+// build there, and Jest's module system cannot run a real one.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    // First, before the preset's asset transforms that would take it: the built-in HTML
+    // documents are modules holding their text, as in the app's bundle.
+    '\\.html$': '<rootDir>/scripts/jest_html_transform.js',
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
-  // The built-in HTML documents are modules holding their text, as in the app's bundle.
-  transform: { '\\.html$': '<rootDir>/scripts/jest_html_transform.js' },
+  // A file's first render compiles much of React Native on a cold cache, slowly on a busy
+  // machine; the tests' own waits run on fake clocks or until the stand-in has answered.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',

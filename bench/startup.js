@@ -5,14 +5,19 @@
  * several runs, the time from navigation start until
  *   - the welcome page is visible (nothing stored),
  *   - the main menu is visible (a stored session),
+ *   - the main menu is interactive: a tap on a tile, made as soon as the menu is visible, has
+ *     been answered by the page it opens (its frame or the page itself),
  *   - the baseline's one text is visible;
- * and prints the median of each, its ratio to the baseline, and the JavaScript bundle sizes.
- * Usage: node bench/startup.js [--runs 7]
+ * and prints the median of each, its ratio to the baseline, and the JavaScript sizes (raw and
+ * gzip): the first bundle, which the page loads at start, and the chunks, loaded when needed.
+ * Gzip sizes are at the default level, as a web server sends them.
+ * Usage: node bench/startup.js [--runs 7]   (ports: BENCH_APP_PORT, BENCH_BASE_PORT)
  */
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
+const zlib = require('node:zlib');
 
 const { buildWeb } = require('../scripts/build-web');
 const { buildServer } = require('../server/app');
@@ -23,13 +28,32 @@ const ru = require('../assets/i18n/ru.json');
 const root = path.join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const appPort = 8795;
-const basePort = 8796;
+// Fixed defaults, overridable so that several checkouts can measure at once.
+const appPort = Number(process.env.BENCH_APP_PORT || 8795);
+const basePort = Number(process.env.BENCH_BASE_PORT || 8796);
 
-function bundleBytes(dir) {
+/** The export's scripts: the first bundle (the one index.html loads) and the chunks, with their sizes. */
+function scriptsOf(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entries = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(js).filter((f) => f.endsWith('.js')).reduce((n, f) => n + fs.statSync(path.join(js, f)).size, 0);
+  const files = fs
+    .readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((name) => {
+      const bytes = fs.readFileSync(path.join(js, name));
+      return { name, raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
+    });
+  return { first: files.filter((f) => entries.has(f.name)), chunks: files.filter((f) => !entries.has(f.name)) };
 }
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const sizes = (files) => {
+  const sum = (key) => files.reduce((n, f) => n + f[key], 0);
+  return `${kb(sum('raw'))} (${kb(sum('gzip'))} gzip)`;
+};
+/** "SectionPlaceholderPage-<hash>.js" is named "SectionPlaceholderPage". */
+const chunkName = (file) => file.name.replace(/-[0-9a-f]{16,}\.js$/, '');
 
 function buildBaseline() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-baseline-'));
@@ -50,16 +74,40 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Milliseconds from navigation start until `text` is visible, in a fresh page of `context`. */
-async function timeToText(context, url, text) {
+/** A fresh page of `context` at `url`, with the browser's cache off (every start loads everything). */
+async function openFresh(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url);
+  return page;
+}
+
+/** Milliseconds from navigation start until `text` is visible, in a fresh page of `context`. */
+async function timeToText(context, url, text) {
+  const page = await openFresh(context, url);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
   await page.close();
   return ms;
+}
+
+/**
+ * Milliseconds from navigation start until the main menu is visible, and until a tap on a tile,
+ * made the moment the menu is visible, has been answered by the section it opens.
+ */
+async function timesToMenu(context, url) {
+  const page = await openFresh(context, url);
+  const tile = page.getByText(mainMenuText, { exact: true }).first();
+  await tile.waitFor({ timeout: 30_000 });
+  const visible = await page.evaluate(() => performance.now());
+  const box = await tile.boundingBox();
+  // A plain tap at the tile, without waiting for the page to settle first.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator('[data-testid="lazy-page.bar"], [data-testid="section-page.bar"]').first().waitFor({ timeout: 30_000 });
+  const interactive = await page.evaluate(() => performance.now());
+  await page.close();
+  return { visible, interactive };
 }
 
 async function main() {
@@ -74,7 +122,7 @@ async function main() {
   const browser = await launch();
   try {
     const viewport = { viewport: { width: 390, height: 844 } };
-    const times = { baseline: [], welcome: [], mainMenu: [] };
+    const times = { baseline: [], welcome: [], mainMenu: [], mainMenuInteractive: [] };
 
     const session = await browser.newContext(viewport);
     const signInPage = await session.newPage();
@@ -89,15 +137,25 @@ async function main() {
       const empty = await browser.newContext(viewport);
       times.welcome.push(await timeToText(empty, `http://127.0.0.1:${appPort}/`, ru['welcomePage.signIn']));
       await empty.close();
-      times.mainMenu.push(await timeToText(session, `http://127.0.0.1:${appPort}/`, mainMenuText));
+      const menu = await timesToMenu(session, `http://127.0.0.1:${appPort}/`);
+      times.mainMenu.push(menu.visible);
+      times.mainMenuInteractive.push(menu.interactive);
     }
 
     const b = median(times.baseline);
-    console.log(`JavaScript bundle: app ${(bundleBytes(appDir) / 1024).toFixed(0)} KB, baseline ${(bundleBytes(baseDir) / 1024).toFixed(0)} KB`);
+    const app = scriptsOf(appDir);
+    const baseline = scriptsOf(baseDir);
+    console.log(`first bundle: app ${sizes(app.first)}, baseline ${sizes(baseline.first)}`);
+    console.log(`chunks: ${app.chunks.length}, ${sizes(app.chunks)} in all`);
+    for (const chunk of [...app.chunks].sort((x, y) => y.raw - x.raw)) {
+      console.log(`  ${chunkName(chunk).padEnd(28)} ${sizes([chunk])}`);
+    }
+    const line = (label, ms) => console.log(`${label.padEnd(27)}${ms.toFixed(0)} ms  (${(ms / b).toFixed(2)}x baseline)`);
     console.log(`runs: ${runs} (median, ms from navigation start)`);
-    console.log(`baseline page visible: ${b.toFixed(0)} ms`);
-    console.log(`welcome page visible:  ${median(times.welcome).toFixed(0)} ms  (${(median(times.welcome) / b).toFixed(2)}x baseline)`);
-    console.log(`main menu visible:     ${median(times.mainMenu).toFixed(0)} ms  (${(median(times.mainMenu) / b).toFixed(2)}x baseline)`);
+    console.log(`${'baseline page visible:'.padEnd(27)}${b.toFixed(0)} ms`);
+    line('welcome page visible:', median(times.welcome));
+    line('main menu visible:', median(times.mainMenu));
+    line('main menu interactive:', median(times.mainMenuInteractive));
   } finally {
     await browser.close();
     await app.close();

@@ -99,22 +99,31 @@ describe('the main road', () => {
       expect(await page.getByTestId('main-menu.grid').count()).toBe(0);
     }));
 
-  it('routes a tapped chat push after about a second, and shows a foreground push for two seconds', () =>
+  it('routes a tapped chat push after a second, and shows a foreground push for two seconds', () =>
     withApp(async ({ page }) => {
       await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
-      const started = Date.now();
+      // The app's timers run on the page's clock from here on, and only as far as the test lets them.
+      await page.clock.install();
+      await page.reload();
+      await page.getByTestId('main-menu.grid').waitFor({ timeout: 20_000 });
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
       await page.evaluate(() =>
         window.__appTest.push.deliverTapped({ type: 'ChatMessage', data: JSON.stringify({ chatId: 901 }) }),
       );
+      await page.clock.runFor(999);
+      expect(await page.getByText(ru['common.notAvailableYet']).count()).toBe(0);
+      await page.clock.runFor(1);
       await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(900);
 
       await page.evaluate(() =>
         window.__appTest.push.deliverForeground({ type: 'News', title: 'Новость', body: 'Завтра утренник в 10:00' }),
       );
       await page.getByTestId('in-app-notification').waitFor();
-      const shown = Date.now();
-      await page.getByTestId('in-app-notification').waitFor({ state: 'detached', timeout: 5_000 });
-      expect(Date.now() - shown).toBeGreaterThan(1500);
+      await page.clock.runFor(1999);
+      expect(await page.getByTestId('in-app-notification').count()).toBe(1);
+      // Two seconds, then its slide out.
+      await page.clock.runFor(1 + 250);
+      await page.getByTestId('in-app-notification').waitFor({ state: 'detached' });
     }));
 });

@@ -33,6 +33,8 @@ function freshState() {
     uploads: new Map(),
     /** The last requests of each route (test runs only), for tests to check what the app sent. */
     requests: new RequestLog(),
+    /** Answers scripted by a test: "METHOD /path" -> { status, body }. */
+    scripted: new Map(),
   };
 }
 

@@ -66,10 +66,16 @@ function profile(overrides) {
 
 const accounts = [
   {
-    // A parent with two memberships, the second in a group the kindergarten has blocked.
+    // A parent with two memberships, the second in a group the kindergarten has blocked, and a
+    // child in each group.
     phone: '77011234567',
     password: 'parent1',
-    profile: profile({}),
+    profile: profile({
+      kind_list: [
+        ...profile({}).kind_list,
+        { id: 515, name: 'Саша', age: 3, photo: null, birth: '2023-02-08', kindergarten, kindergartengroup: groupStar },
+      ],
+    }),
   },
   {
     // The built-in demo account (a test account: restricted actions).
@@ -1072,7 +1078,582 @@ const chatSeed = {
   chatMutes: {},
 };
 
-module.exports = {
+
+// ---------------------------------------------------------------------------------------------
+// Comments under news items. (commentSeed)
+
+/**
+ * One stored comment: the author as a user id (the routes add the person), the news item as
+ * "message", and the comment it answers as "parent". "sendId" is kept as the app sent it: some
+ * clients send the writer's id as a number, older ones as a text.
+ */
+function newsComment(id, message, author, [day, time], text, { parent = null, sendId = null } = {}) {
+  return { id, message, author, ...newsTime(day, time), sendId, parent, text };
+}
+
+/**
+ * The comment trees of the feed; each item's "messagecomment_count" counts its comments with
+ * their answers. Users 21 and 22 are the teachers of «Лучики», 1 is Anna, 4 is Aigerim.
+ */
+const newsComments = [
+  newsComment(5001, 1001, 44, ['2026-10-01', '10:02'], 'Спасибо! А дежурная группа работает и в пятницу?'),
+
+  newsComment(5010, 1002, 41, ['2026-10-05', '11:10'], 'Дети были просто замечательные! Спасибо воспитателям 🍂', { sendId: 41 }),
+  newsComment(5011, 1002, 21, ['2026-10-05', '11:40'], 'Спасибо! Ребята очень старались.', { parent: 5010, sendId: 21 }),
+  newsComment(5012, 1002, 41, ['2026-10-05', '11:45'], '👏👏👏', { parent: 5011, sendId: '41' }),
+  newsComment(5013, 1002, 1, ['2026-10-05', '19:20'], 'Когда будут фотографии в хорошем качестве?', { sendId: 1 }),
+
+  newsComment(5020, 1004, 45, ['2026-10-12', '09:30'], 'В 18:30 удобнее всего, спасибо, что спросили.'),
+  newsComment(5021, 1004, 21, ['2026-10-13', '08:15'], 'Собрание назначили на 18:30, ждём всех!', { parent: 5020, sendId: 21 }),
+
+  newsComment(5030, 1009, 47, ['2026-10-29', '18:05'], 'Нужна ли справка после ОРВИ?'),
+  newsComment(5031, 1009, 22, ['2026-10-29', '18:30'], 'Да, справка от педиатра в первый день после болезни.', { parent: 5030, sendId: '22' }),
+  newsComment(5032, 1009, 49, ['2026-10-30', '08:10'], 'Спасибо за напоминание.'),
+
+  newsComment(5040, 1011, 42, ['2026-11-05', '10:30'], 'Спасибо за фотосессию!', { sendId: 42 }),
+  newsComment(5041, 1011, 44, ['2026-11-05', '11:02'], 'Ждём фотографии 😊'),
+  newsComment(5042, 1011, 46, ['2026-11-05', '12:15'], 'А можно будет заказать дополнительные отпечатки?', { sendId: '46' }),
+  newsComment(5043, 1011, 49, ['2026-11-05', '14:40'], 'Ева в восторге от фотографа.'),
+  newsComment(5044, 1011, 50, ['2026-11-05', '18:20'], 'Очень красивый фон в этом году.', { sendId: 50 }),
+  newsComment(5045, 1011, 51, ['2026-11-06', '09:05'], 'Присоединяемся к благодарностям!'),
+
+  newsComment(5050, 1014, 4, ['2026-11-16', '19:30'], 'Поделка из шишек уже готова, принесём завтра!', { sendId: 4 }),
+
+  newsComment(5060, 1015, 42, ['2026-11-18', '12:00'], 'Можно прийти с младшим ребёнком?'),
+  newsComment(5061, 1015, 21, ['2026-11-18', '13:10'], 'Да, конечно, приходите.', { parent: 5060, sendId: 21 }),
+
+  newsComment(5070, 1017, 46, ['2026-11-23', '12:30'], 'Дежурная группа очень нужна, спасибо за опрос.'),
+
+  newsComment(5080, 1020, 48, ['2026-11-30', '10:15'], 'Реквизиты те же, что в ноябре?'),
+  newsComment(5081, 1020, 1, ['2026-11-30', '11:00'], 'Да, я сверяла — те же.', { parent: 5080, sendId: '1' }),
+
+  newsComment(5090, 1022, 43, ['2026-12-04', '13:00'], 'Слова уже выучили!'),
+  newsComment(5091, 1022, 21, ['2026-12-04', '13:30'], 'Молодцы!', { parent: 5090, sendId: 21 }),
+  newsComment(5092, 1022, 1, ['2026-12-04', '18:45'], 'Во сколько приводить детей в костюмах?', { sendId: 1 }),
+  newsComment(5093, 1022, 21, ['2026-12-04', '19:05'], 'К 9:30, переоденемся в группе.', { parent: 5092, sendId: 21 }),
+  newsComment(5094, 1022, 1, ['2026-12-04', '19:10'], 'Спасибо!', { parent: 5093, sendId: 1 }),
+];
+
+const commentSeed = {
+  newsComments,
+  /** Top-level comments a page, newest first; "last_id" gives the page of older ones. */
+  commentPageSize: 5,
+};
+
+// ---------------------------------------------------------------------------------------------
+// The events calendar, attendance and receipts. (datedSeed)
+//
+// The app opens these on the current month, so their dates follow the day the service is
+// reset on (in the kindergarten's zone), generated the same way for the same day. The days of
+// the cameras' archive keep their calendar events whatever the month, so that an event's
+// recording can be played.
+
+const two = (n) => String(n).padStart(2, '0');
+
+/** Calendar days as UTC midnights: their weekday and arithmetic do not depend on the machine's zone. */
+const utcDay = (year, month, day) => new Date(Date.UTC(year, month - 1, day));
+const isoDay = (d) => `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+const isWorkday = (d) => d.getUTCDay() >= 1 && d.getUTCDay() <= 5;
+const daysOfMonth = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The service's "today": the calendar date in the kindergarten's zone. */
+function serviceToday(now = new Date()) {
+  const local = new Date(now.getTime() + ZONE_HOURS * 3600 * 1000);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
+}
+
+/** The month `offset` months before { year, month }. */
+function monthBefore({ year, month }, offset) {
+  const index = year * 12 + (month - 1) - offset;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+const monthNames = ['январь', 'февраль', 'март', 'апрель', 'май', 'июнь', 'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь'];
+
+/** Categories of calendar events with their colour names. */
+const eventCategories = {
+  lesson: { id: 1, name: 'Занятия' },
+  holiday: { id: 2, name: 'Праздники' },
+  walk: { id: 3, name: 'Прогулки и экскурсии' },
+  routine: { id: 4, name: 'Режим дня' },
+  meeting: { id: 5, name: 'Собрания' },
+  health: { id: 6, name: 'Здоровье' },
+};
+
+/** A holiday of each month (1 to 12), on its last Friday. */
+const monthHolidays = [
+  'Праздник «Зимние забавы»', 'Праздник пап', 'Утренник к 8 Марта', 'День смеха', 'День Победы: концерт', 'Выпускной',
+  'Летний спортивный праздник', 'Праздник мыльных пузырей', 'День знаний', 'Праздник «Золотая осень»', 'День матери', 'Новогодний утренник',
+];
+
+/** Which camera films what: the playroom's morning exercises, the bedroom's nap. */
+const ROOM_CAMERA = 31;
+const BEDROOM_CAMERA = 32;
+
+/**
+ * The events of one day: the daily routine, the lesson of the weekday and, on their days, a
+ * meeting, a doctor's visit and the month's holiday. Times may carry seconds, as the service
+ * stores them. `hasRecords(camera)` tells whether the camera recorded that day.
+ */
+function eventsOfDay(date, hasRecords) {
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth() + 1;
+  const day = date.getUTCDate();
+  const last = daysOfMonth(year, month);
+  const weekday = date.getUTCDay();
+  const list = [];
+  const add = (name, category, color, [start, end], extra = {}) => {
+    const filmedBy = extra.camera !== undefined && hasRecords(extra.camera) ? extra.camera : null;
+    list.push({
+      name,
+      category,
+      color,
+      start_time: start,
+      end_time: end,
+      desc: extra.desc ?? null,
+      groups: extra.groups ?? [groupSun.id],
+      camera: filmedBy,
+      record: filmedBy !== null,
+      attachments: extra.attachments ?? [],
+      recipients: extra.recipients ?? [],
+    });
+  };
+
+  add('Утренняя зарядка', eventCategories.routine, 'yellow', ['08:30:15', '08:45:40'], {
+    desc: 'Зарядка под музыку в игровой комнате.',
+    camera: ROOM_CAMERA,
+  });
+  const lessons = {
+    1: ['Музыкальное занятие', 'blue', ['10:00:00', '10:30:00'], 'Разучиваем песни и танцы. Нужны чешки.'],
+    2: ['Рисование', 'light-blue', ['10:00:00', '10:40:00'], 'Рисуем гуашью, фартуки есть в группе.'],
+    3: ['Прогулка в парке', 'green', ['11:00:00', '12:00:00'], 'Прогулка с воспитателем, одежда по погоде.'],
+    4: ['Английский язык', 'indigo', ['15:30:00', '16:00:00'], 'Занятие в игровой форме.'],
+    5: ['Физкультура', 'orange', ['09:30:00', '10:00:00'], 'Нужна спортивная форма.'],
+  };
+  const [lessonName, lessonColor, lessonTime, lessonDesc] = lessons[weekday];
+  add(lessonName, weekday === 3 ? eventCategories.walk : eventCategories.lesson, lessonColor, lessonTime, { desc: lessonDesc });
+  add('Тихий час', eventCategories.routine, 'amber', ['13:00:00', '15:00:00'], { camera: BEDROOM_CAMERA });
+
+  // The first Thursday: the parents' meeting, for both groups, with its memo.
+  if (weekday === 4 && day <= 7) {
+    add('Родительское собрание', eventCategories.meeting, 'purple', ['18:30:00', '19:30:00'], {
+      desc: 'Итоги месяца и планы на следующий. Подключиться онлайн можно по ссылке из чата группы.',
+      groups: [groupSun.id, groupStar.id],
+      attachments: [{ attachment: '/media/document.pdf' }],
+      recipients: [
+        { id: 1, name: 'Иванова Анна' },
+        { id: 4, name: 'Садыкова Айгерим' },
+      ],
+    });
+  }
+  // Mid-month: the paediatrician.
+  if (day >= 14 && day <= 16 && weekday === 2) {
+    add('Осмотр педиатра', eventCategories.health, 'teal', ['09:00:00', '12:00:00'], {
+      desc: 'Плановый осмотр, приходите без опозданий.',
+      groups: [groupSun.id, groupStar.id],
+    });
+  }
+  // The last Friday: the month's holiday, with a picture.
+  if (weekday === 5 && day > last - 7) {
+    add(monthHolidays[month - 1], eventCategories.holiday, 'red', ['10:00:00', '11:00:00'], {
+      desc: 'Ждём родителей в музыкальном зале.',
+      groups: [groupSun.id, groupStar.id],
+      attachments: [{ attachment: '/media/photo_6.jpg' }],
+    });
+  }
+  return list;
+}
+
+/** The events of every working day of the current month and of the days the cameras recorded. */
+function calendarEventsFor(today) {
+  const days = [];
+  for (let d = 1; d <= daysOfMonth(today.year, today.month); d++) days.push(utcDay(today.year, today.month, d));
+  // The archive writes its days "dd.MM.yyyy".
+  const archiveDay = (date) => `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+  const recorded = (camera, date) => cameraArchives[camera]?.days.includes(archiveDay(date)) ?? false;
+  for (const text of archiveDays) {
+    const [dd, mm, yyyy] = text.split('.').map(Number);
+    if (yyyy !== today.year || mm !== today.month) days.push(utcDay(yyyy, mm, dd));
+  }
+  days.sort((a, b) => a - b);
+
+  const events = [];
+  let id = 8001;
+  let fileId = 8501;
+  for (const date of days.filter(isWorkday)) {
+    for (const e of eventsOfDay(date, (camera) => recorded(camera, date))) {
+      const eventId = id++;
+      const created = `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-01 09:00:00`;
+      events.push({
+        id: eventId,
+        name: e.name,
+        category: e.category.id,
+        category_name: e.category.name,
+        desc: e.desc,
+        day: isoDay(date),
+        start_time: e.start_time,
+        end_time: e.end_time,
+        all_day: false,
+        notify_time: 30,
+        notify_send: isoDay(date) < isoDay(utcDay(today.year, today.month, today.day)),
+        record: e.record,
+        groups: e.groups,
+        id_list: e.recipients.length > 0 ? e.recipients.map((r) => r.id).join(',') : null,
+        created_time: created,
+        attachments: e.attachments.map((a) => ({ id: fileId++, attachment: a.attachment, created_time: created, event: eventId })),
+        color: e.color,
+        camera: e.camera,
+        recipient_list: e.recipients.map((r) => ({ id: r.id, name: r.name })),
+      });
+    }
+  }
+  return events;
+}
+
+/** How each child's days went, as status codes repeated over the working days; 0 leaves a day unmarked. */
+const visitPatterns = {
+  // Маша: a week with a cold, a day off and one absence.
+  501: [1, 1, 1, 1, 1, 2, 1, 1, 1, 4, 4, 4, 1, 1, 1, 1, 3, 1, 1, 1, 1, 1],
+  // Саша: quarantine in the group, then a family holiday.
+  515: [1, 1, 5, 5, 5, 1, 1, 1, 1, 1, 6, 6, 6, 6, 6, 1, 1, 0, 1, 1, 1, 1],
+};
+
+const visitComments = { 2: 'Выходной по заявлению родителей', 4: 'Болеет, справка от педиатра', 5: 'Карантин в группе', 6: 'Отпуск родителей' };
+
+/** The attendance marks of the children, for the current month up to today and the month before. */
+function kindVisitsFor(today) {
+  const marks = {};
+  let id = 9001;
+  const todayKey = isoDay(utcDay(today.year, today.month, today.day));
+  for (const [child, pattern] of Object.entries(visitPatterns)) {
+    const list = [];
+    for (const { year, month } of [monthBefore(today, 1), today]) {
+      let index = 0;
+      for (let d = 1; d <= daysOfMonth(year, month); d++) {
+        const date = utcDay(year, month, d);
+        if (!isWorkday(date) || isoDay(date) > todayKey) continue;
+        const status = pattern[index++ % pattern.length];
+        if (status === 0) continue;
+        list.push({
+          id: id++,
+          status,
+          kind: Number(child),
+          comment: visitComments[status] ?? null,
+          day: isoDay(date),
+          created_time: `${isoDay(date)} 09:${two(10 + (d % 40))}:00`,
+        });
+      }
+    }
+    marks[child] = list;
+  }
+  return marks;
+}
+
+/** The QR code printed on every receipt: a PNG picture in a data URI. */
+const receiptQrCode =
+  'data:image/png;base64,' + require('node:fs').readFileSync(require('node:path').join(__dirname, 'fixtures', 'media', 'receipt_qr.png')).toString('base64');
+
+/** Who is billed through which membership: the child of each group. */
+const billedChildren = [
+  { membership: 7001, kind: { id: 501, name: 'Маша' } },
+  { membership: 7002, kind: { id: 515, name: 'Саша' } },
+  { membership: 7101, kind: { id: 501, name: 'Маша' } },
+];
+
+/** Two receipts a month for each billed child: the fee and the meals, over the last three months. */
+function receiptsFor(today) {
+  const list = [];
+  let id = 9501;
+  for (const offset of [2, 1, 0]) {
+    const { year, month } = monthBefore(today, offset);
+    for (const { membership, kind } of billedChildren) {
+      list.push(
+        { id: id++, membership, amount: 42000, name: `Родительская плата за ${monthNames[month - 1]} ${year}`, type: 1, qrcode: receiptQrCode, month, year, kind },
+        // Meals are billed by the days attended, to the tiyn.
+        { id: id++, membership, amount: 15750.5 - offset * 630, name: `Питание за ${monthNames[month - 1]} ${year}`, type: 2, qrcode: receiptQrCode, month, year, kind },
+      );
+    }
+  }
+  return list;
+}
+
+/** The sections that follow today's date, computed once per day. */
+let datedCache;
+function datedSeed() {
+  const today = serviceToday();
+  const key = `${today.year}-${today.month}-${today.day}`;
+  if (datedCache?.key !== key) {
+    datedCache = {
+      key,
+      sections: {
+        serviceToday: today,
+        eventCategories: Object.values(eventCategories),
+        calendarEvents: calendarEventsFor(today),
+        kindVisits: kindVisitsFor(today),
+        receipts: receiptsFor(today),
+      },
+    };
+  }
+  return datedCache.sections;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Children the kindergarten has registered. (childrenSeed)
+
+/**
+ * The children of each group as the kindergarten registered them, for parents to link to their
+ * accounts; "bill" is the personal account the receipts are issued to. Маша and Саша are
+ * Anna's (account 1 has them linked), the others are nobody's yet.
+ */
+const registeredChildren = [
+  { id: 501, name: 'Маша', birth: '2021-04-12', bill: 'ЛС 0101-0501', photo: null, group: groupSun.id },
+  { id: 515, name: 'Саша', birth: '2023-02-08', bill: 'ЛС 0102-0515', photo: null, group: groupStar.id },
+  { id: 520, name: 'Ислам', birth: '2021-09-14', bill: 'ЛС 0101-0520', photo: '/media/avatar_3.jpg', group: groupSun.id },
+  { id: 521, name: 'Милана', birth: '2021-01-30', bill: 'ЛС 0101-0521', photo: null, group: groupSun.id },
+  { id: 522, name: 'Тимофей', birth: '2022-06-05', bill: 'ЛС 0102-0522', photo: null, group: groupStar.id },
+];
+
+const childrenSeed = { registeredChildren };
+
+// ---------------------------------------------------------------------------------------------
+// The marketplace of goods and services between parents. (marketSeed)
+
+/** Kinds of categories and adverts as the service codes them. */
+const GOODS = 2;
+const SERVICES = 1;
+
+const marketCategories = [
+  { id: 1, name: 'Одежда и обувь', type: GOODS },
+  { id: 2, name: 'Игрушки', type: GOODS },
+  { id: 3, name: 'Книги и развивающие игры', type: GOODS },
+  { id: 4, name: 'Коляски и автокресла', type: GOODS },
+  { id: 5, name: 'Спорт и отдых', type: GOODS },
+  { id: 6, name: 'Кружки и репетиторы', type: SERVICES },
+  { id: 7, name: 'Няни', type: SERVICES },
+  { id: 8, name: 'Праздники и аниматоры', type: SERVICES },
+  { id: 9, name: 'Фото и видео', type: SERVICES },
+  { id: 10, name: 'Здоровье', type: SERVICES },
+];
+
+/**
+ * Sellers by user id: parents of the kindergarten (their names and pictures come from the feed's
+ * people) and Anna (account 1). "orders" is how many orders they have fulfilled.
+ */
+const marketSellers = [
+  { id: 41, orders: 23, inn: '880412400123', ogrn: null, about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
+  { id: 42, orders: 7, inn: null, ogrn: null, about: null },
+  { id: 44, orders: 41, inn: '900815450321', ogrn: '1157746000111', about: 'Детский психолог и педагог раннего развития, стаж 12 лет.' },
+  { id: 45, orders: 12, inn: null, ogrn: null, about: 'Фотограф. Семейные и детские съёмки в студии и на природе.' },
+  { id: 46, orders: 3, inn: null, ogrn: null, about: 'Шью детскую одежду на заказ.' },
+  { id: 48, orders: 19, inn: '850930300456', ogrn: null, about: 'Аниматор и ведущий детских праздников.' },
+  { id: 50, orders: 0, inn: null, ogrn: null, about: null },
+  { id: 52, orders: 9, inn: null, ogrn: null, about: 'Няня с медицинским образованием.' },
+  { id: 1, orders: 2, inn: null, ogrn: null, about: 'Мама Маши и Саши.' },
+];
+
+const marketPictures = [...[1, 2, 3, 4, 5, 6].map((n) => `/media/market_${n}.jpg`), ...[1, 2, 3, 4, 5, 6].map((n) => `/media/photo_${n}.jpg`)];
+
+/**
+ * The adverts of each category: [name, price, seller, fields]. Fields may give a reduced price
+ * (`newPrice`), a phone, a site, an address with its map coordinates, hours, properties, and
+ * whether the advert is among the top ones.
+ */
+const advertTemplates = {
+  1: [
+    ['Зимний комбинезон, 110 см', '18000.00', 41, { newPrice: 14500, chars: [['Размер', '110'], ['Состояние', 'Отличное']], top: true }],
+    ['Валенки с галошами, 28 размер', '6500.00', 46, { chars: [['Размер', '28'], ['Состояние', 'Новые']] }],
+    ['Платье на утренник «Снежинка»', '9000.00', 46, { chars: [['Размер', '116'], ['Материал', 'Фатин, атлас']] }],
+    ['Комплект шапка и шарф', '4200.00', 41, { newPrice: 3500, chars: [['Возраст', '4–6 лет']] }],
+    ['Кроссовки для физкультуры, 30', '7800.00', 50, { chars: [['Размер', '30'], ['Состояние', 'Б/у, хорошее']] }],
+    ['Костюм гнома для утренника', '5000.00', 1, { chars: [['Размер', '110–116'], ['Комплект', 'Колпак, жилет, борода']] }],
+  ],
+  2: [
+    ['Конструктор «Город», 500 деталей', '15000.00', 42, { chars: [['Возраст', 'от 5 лет']], top: true }],
+    ['Кукольный домик с мебелью', '24000.00', 41, { newPrice: 19900, chars: [['Высота', '80 см']] }],
+    ['Набор машинок, 12 штук', '5500.00', 50, {}],
+    ['Мягкий заяц, 60 см', '3900.00', 46, { chars: [['Материал', 'Плюш']] }],
+    ['Железная дорога на батарейках', '12500.00', 42, { chars: [['Длина пути', '3,2 м']] }],
+    ['Кухня игровая со звуком', '17000.00', 1, { newPrice: 13000, chars: [['Состояние', 'Б/у, отличное']] }],
+  ],
+  3: [
+    ['Энциклопедия для дошкольников', '4500.00', 44, { chars: [['Страниц', '256']] }],
+    ['Сказки Пушкина, подарочное издание', '6200.00', 41, {}],
+    ['Развивающие карточки «Азбука»', '2500.00', 44, { top: true }],
+    ['Пазл на 100 деталей «Зоопарк»', '1900.00', 50, {}],
+    ['Настольная игра «Мемо»', '3300.00', 42, { newPrice: 2700 }],
+    ['Прописи для подготовки к школе', '1200.00', 44, { chars: [['Возраст', '5–7 лет']] }],
+  ],
+  4: [
+    ['Коляска 2 в 1, серая', '85000.00', 41, { newPrice: 72000, chars: [['Вес', '12 кг'], ['Состояние', 'Б/у, хорошее']], top: true }],
+    ['Автокресло 9–18 кг', '32000.00', 42, { chars: [['Группа', '1'], ['Крепление', 'Isofix']] }],
+    ['Бустер для машины', '9000.00', 50, {}],
+    ['Прогулочная коляска-трость', '28000.00', 46, { chars: [['Вес', '6 кг']] }],
+    ['Санки-коляска с колёсами', '21000.00', 41, { chars: [['Цвет', 'Синий']] }],
+    ['Чехол на коляску от дождя', '3500.00', 1, {}],
+  ],
+  5: [
+    ['Самокат трёхколёсный', '14000.00', 42, { chars: [['Возраст', '3–6 лет']] }],
+    ['Беговел с надувными колёсами', '19000.00', 50, { newPrice: 16000, top: true }],
+    ['Ледянка и ватрушка, комплект', '6000.00', 41, {}],
+    ['Детские лыжи с палками, 90 см', '11000.00', 46, {}],
+    ['Коньки раздвижные 28–31', '13500.00', 42, { chars: [['Размер', '28–31']] }],
+    ['Шлем и защита для роликов', '8800.00', 50, {}],
+  ],
+  6: [
+    ['Подготовка к школе: чтение и счёт', '5000.00', 44, {
+      phone: '77075556677', link: 'https://school-ready.example.org', address: 'Алматы, ул. Жарокова, 15', coords: ['76.9104', '43.2277'], hours: 'Пн–Пт 16:00–19:00',
+      chars: [['Возраст детей', '5–7 лет'], ['Длительность', '45 минут']], top: true,
+    }],
+    ['Английский для малышей', '4000.00', 44, { phone: '77075556677', hours: 'Вт, Чт 17:00', chars: [['Группа', 'до 6 детей']] }],
+    ['Логопед: постановка звуков', '7000.00', 44, { newPrice: 6000, address: 'Алматы, мкр. Самал-2, 58', coords: ['76,9456', '43,2350'], hours: 'Сб 10:00–14:00' }],
+    ['Шахматный кружок', '3500.00', 42, { hours: 'Ср 16:30', chars: [['Возраст детей', 'от 5 лет']] }],
+    ['Рисование песком', '4500.00', 46, { link: 'https://sand-art.example.org/kids' }],
+    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44' }],
+  ],
+  7: [
+    ['Няня на вечер, опыт 8 лет', '2500.00', 52, { phone: '77073332211', hours: 'Будни после 18:00', chars: [['Оплата', 'За час']], top: true }],
+    ['Няня на полный день', '12000.00', 52, { chars: [['Оплата', 'За день']] }],
+    ['Забрать из садика и погулять', '3000.00', 42, { hours: 'Пн–Пт 17:00–19:00' }],
+    ['Няня-гувернантка с английским', '4000.00', 52, { link: 'whatsapp://send?phone=77073332211' }],
+    ['Присмотр за ребёнком в выходные', '15000.00', 50, {}],
+    ['Помощь с малышом для мам-студенток', '2000.00', 41, { newPrice: 1500 }],
+  ],
+  8: [
+    ['Аниматор на день рождения', '25000.00', 48, {
+      phone: '77024445566', link: 'https://party-hero.example.org', address: 'Выезд по Алматы', hours: 'Ежедневно 10:00–21:00', top: true,
+    }],
+    ['Дед Мороз и Снегурочка на дом', '30000.00', 48, { newPrice: 27000, hours: '20–31 декабря' }],
+    ['Шоу мыльных пузырей', '20000.00', 48, { chars: [['Длительность', '40 минут']] }],
+    ['Оформление праздника шарами', '15000.00', 46, {}],
+    ['Научное шоу для детей', '28000.00', 50, { address: 'Алматы, ул. Толе би, 101', coords: ['76.8897', '43.2519'] }],
+    ['Детский квест в квартире', '22000.00', 48, {}],
+  ],
+  9: [
+    ['Детская фотосессия в студии', '20000.00', 45, { phone: '77019876543', address: 'Алматы, ул. Фурманова, 120', coords: ['76.9457', '43.2389'], top: true }],
+    ['Съёмка утренника', '15000.00', 45, { newPrice: 12000 }],
+    ['Семейная фотосессия на природе', '30000.00', 45, { link: 'https://photo-family.example.org' }],
+    ['Видеоролик о выпускном', '45000.00', 45, {}],
+    ['Фотокниги из ваших снимков', '9000.00', 42, {}],
+    ['Портрет ребёнка по фото', '12000.00', 46, {}],
+  ],
+  10: [
+    ['Детский массаж на дому', '8000.00', 52, { phone: '77073332211', chars: [['Курс', '10 сеансов']] }],
+    ['Консультация детского психолога', '10000.00', 44, { newPrice: 8500, link: 'https://psy-kids.example.org' }],
+    ['Бассейн для малышей', '6000.00', 50, { address: 'Алматы, ул. Сатпаева, 29', coords: ['76.9286', '43.2380'] }],
+    ['Гимнастика для осанки', '5000.00', 42, {}],
+    ['Закаливание: занятия в группе', '3000.00', 41, {}],
+    ['Йога для детей', '4500.00', 46, { hours: 'Сб, Вс 11:00' }],
+  ],
+};
+
+/** The adverts, oldest first (ids grow with time), published over the autumn. */
+function marketAdvertsFromTemplates() {
+  const adverts = [];
+  let id = 3001;
+  const categoryIds = Object.keys(advertTemplates).map(Number);
+  // Interleave the categories, so that the newest adverts mix goods and services.
+  for (let round = 0; round < 6; round++) {
+    for (const categoryId of categoryIds) {
+      const [name, price, seller, fields] = advertTemplates[categoryId][round];
+      const category = marketCategories.find((c) => c.id === categoryId);
+      const n = id - 3001;
+      const day = new Date(Date.UTC(2026, 8, 1) + n * 1.5 * 86400 * 1000);
+      const created = `${two(day.getUTCDate())}.${two(day.getUTCMonth() + 1)}.${day.getUTCFullYear()} ${two(9 + (n % 10))}:${two((n * 7) % 60)}`;
+      const pictures = [marketPictures[n % marketPictures.length], marketPictures[(n + 5) % marketPictures.length]].slice(0, 1 + (n % 2));
+      adverts.push({
+        id: id++,
+        category: category.id,
+        name,
+        description: `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
+        price,
+        new_price: fields.newPrice ?? null,
+        discount: fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
+        created_time: created,
+        phone: fields.phone ?? null,
+        link: fields.link ?? null,
+        address: fields.address ?? null,
+        time_interval: fields.hours ?? null,
+        seller,
+        chars: (fields.chars ?? []).map(([charName, value]) => ({ name: charName, value })),
+        images: pictures.map((image) => ({ image })),
+        coord_x: fields.coords?.[0] ?? null,
+        coord_y: fields.coords?.[1] ?? null,
+        old_price: fields.newPrice ? Number(price) : null,
+        in_top: fields.top ?? false,
+        type: category.type,
+      });
+    }
+  }
+  return adverts;
+}
+
+/** Reviews of sellers, oldest first: [seller, author, rating, text, day]. */
+const marketReviews = [
+  [41, 1, 5, 'Комбинезон как новый, спасибо!', '2026-10-02'],
+  [41, 42, 4, 'Всё хорошо, но пришлось подождать.', '2026-10-04'],
+  [41, 43, 5, 'Очень приятная продавец.', '2026-10-09'],
+  [41, 44, 5, null, '2026-10-15'],
+  [41, 45, 3, 'Коляска с потёртостями, о которых не сказали.', '2026-10-21'],
+  [41, 47, 5, 'Рекомендую!', '2026-10-28'],
+  [41, 49, 4, 'Хорошие вещи, разумные цены.', '2026-11-03'],
+  [41, 50, 5, 'Спасибо за домик, дочка счастлива.', '2026-11-12'],
+  [41, 51, 1, 'Не пришла на встречу.', '2026-11-19'],
+  [41, 52, 5, 'Всё отлично.', '2026-11-26'],
+  [41, 46, 4, null, '2026-12-05'],
+  [41, 48, 5, 'Санки в идеальном состоянии.', '2026-12-14'],
+  [44, 1, 5, 'Маша с удовольствием ходит на занятия.', '2026-10-20'],
+  [44, 41, 5, 'Прекрасный специалист.', '2026-11-08'],
+  [44, 43, 4, 'Хорошие занятия, но далеко ехать.', '2026-12-01'],
+  [45, 1, 5, 'Фотографии чудесные!', '2026-11-15'],
+  [45, 42, 5, null, '2026-11-22'],
+  [48, 41, 5, 'Дети в восторге от аниматора.', '2026-10-30'],
+  [48, 44, 2, 'Опоздал на полчаса.', '2026-11-29'],
+  [52, 49, 5, 'Надёжная няня, рекомендую.', '2026-12-10'],
+];
+
+/** Orders of each account, oldest first; lines name adverts by id. */
+const marketOrders = {
+  1: [
+    {
+      id: 7701, status: 'Выполнен', state: 3, description: 'Заберу в субботу у детского сада.', user_name: 'Иванова Анна',
+      street: 'ул. Абая', phone: '77011234567', house_number: '10', apartment_number: '25', floor: '4', domofone: '25К',
+      start_date: '2026-10-03', is_closed: true, lines: [[3001, 1, false, '2026-10-02 18:30:00']],
+    },
+    {
+      id: 7702, status: 'В работе', state: 1, description: 'Фотосессия на 20 декабря, 11:00.', user_name: 'Иванова Анна',
+      street: null, phone: '77011234567', house_number: null, apartment_number: null, floor: null, domofone: null,
+      start_date: '2026-12-20', is_closed: false, lines: [[3009, 1, false, '2026-12-10 09:15:00'], [3019, 1, true, '2026-12-10 09:16:00']],
+    },
+    {
+      id: 7703, status: 'Новый', state: 0, description: 'Нужен аниматор на 6 января.', user_name: null,
+      street: null, phone: null, house_number: null, apartment_number: null, floor: null, domofone: null,
+      start_date: null, is_closed: null, lines: [],
+    },
+  ],
+};
+
+const marketSeed = {
+  marketCategories,
+  marketSellers,
+  marketAdverts: marketAdvertsFromTemplates(),
+  marketReviews: marketReviews.map(([seller, author, rating, text, day], i) => ({
+    id: 6001 + i,
+    seller,
+    author,
+    rating,
+    text,
+    created_time: `${day}T12:00:00+05:00`,
+    status: 'published',
+  })),
+  marketOrders,
+  /** The favourite adverts of each account, by id. */
+  marketFavourites: { 1: [3007, 3012, 3021, 3055], 2: [3001] },
+  /** Items a page of the advert and order lists, and of a seller's reviews. */
+  marketPageSize: 10,
+  marketReviewPageSize: 5,
+};
+
+const seed = {
   ...newsSeed,
   ...contentSeed,
   ...peopleAndCamerasSeed,
@@ -1087,4 +1668,14 @@ module.exports = {
   offers,
   callCodePolicy,
   profile,
+  ...commentSeed,
+  ...childrenSeed,
+  ...marketSeed,
 };
+
+// Read afresh on every reset: these sections follow the current date.
+for (const key of Object.keys(datedSeed())) {
+  Object.defineProperty(seed, key, { enumerable: true, get: () => datedSeed()[key] });
+}
+
+module.exports = seed;

@@ -19,6 +19,19 @@ module.exports = function testRoutes(app, { state, freshState }) {
     else state.offers[request.params.kindergarten] = request.body;
     return { ok: true };
   });
+  // Answers every request of a method and path (no query) with the given status and JSON body
+  // until the next reset: for answers the seed never gives, such as a body the app cannot read.
+  app.post('/__test/script', async (request, reply) => {
+    const { method, path: target, status = 200, body = null } = request.body ?? {};
+    if (typeof method !== 'string' || typeof target !== 'string') return reply.code(400).send({ detail: 'method and path' });
+    state.scripted.set(`${method.toUpperCase()} ${target}`, { status, body });
+    return { ok: true };
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    const scripted = state.scripted.get(`${request.method} ${request.url.split('?')[0]}`);
+    if (!scripted) return undefined;
+    return reply.code(scripted.status).type('application/json').send(JSON.stringify(scripted.body));
+  });
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {

@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
+import { Settings } from '../src/config/settings';
 import { ApiService } from '../src/data/services/api_service';
 
 export interface ScriptedAnswer {
@@ -10,7 +11,10 @@ export interface ScriptedAnswer {
   body: unknown;
 }
 
-/** Starts the service for the file; `answering(answer, fn)` runs `fn` with the shared client pointed at it. */
+/**
+ * Starts the service for the file; `answering(answer, fn)` runs `fn` with the shared client,
+ * and every client made meanwhile (a sign-in's own), pointed at it.
+ */
 export function withScriptedService() {
   let scripted: { status: number; body: string } | null = null;
   let server: Server;
@@ -31,12 +35,16 @@ export function withScriptedService() {
   async function answering<T>(answer: ScriptedAnswer | null, fn: () => Promise<T>): Promise<T> {
     scripted = answer && { status: answer.status, body: JSON.stringify(answer.body) };
     const { defaults } = ApiService._instance.client;
-    const previous = defaults.baseURL;
+    const previous = { baseURL: defaults.baseURL, scheme: Settings.apiScheme, host: Settings.apiHost };
     defaults.baseURL = base;
+    Settings.apiScheme = 'http';
+    Settings.apiHost = new URL(base).host;
     try {
       return await fn();
     } finally {
-      defaults.baseURL = previous;
+      defaults.baseURL = previous.baseURL;
+      Settings.apiScheme = previous.scheme;
+      Settings.apiHost = previous.host;
     }
   }
   return { answering };

@@ -1,6 +1,12 @@
 /* Platform modules are replaced by in-memory fakes; each test file can reach them through
  * `test/platform.ts` to seed or inspect what the app stored. */
 
+// `findBy…` and `waitFor` wait for what the app does in its own time; a page drawn for the
+// first time on a cold cache of a busy machine takes seconds. Only the settings module is
+// loaded here, as node-environment tests have no React Native to load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15_000 });
+
 jest.mock('../src/platform/preferences', () => {
   const { MemoryPreferences } = jest.requireActual('./fakes/memory_stores');
   return { preferencesStore: new MemoryPreferences() };

@@ -2,8 +2,10 @@ import { clearPlatformStores, memoryPreferences } from '../../test/platform';
 import { PrefKeys, SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { lockPortrait } from '../platform/orientation';
 import * as push from '../platform/push';
+import { PresentationPrefKeys } from '../providers/presentation_data/presentation_data_provider';
+import * as fontLoading from '../theme/font_loading';
 import { AppRouter } from '../utils/app_router';
-import { init } from './main';
+import { init, preloadInterfaceFont } from './main';
 
 jest.mock('../platform/push', () => ({
   initPush: jest.fn(),
@@ -114,6 +116,28 @@ describe('init', () => {
     expect(showInAppNotification).toHaveBeenCalledWith(foreground);
     onRemoteMessage.mockRestore();
     showInAppNotification.mockRestore();
+  });
+});
+
+describe('preloadInterfaceFont', () => {
+  it.each([
+    ['nothing stored (Russian)', undefined, 'Manrope'],
+    ['English', 'en', 'Manrope'],
+    ['Kazakh', 'kk', 'RobotoCondensed'],
+    ['an unknown code (Russian)', 'xx', 'Manrope'],
+  ])('with %s loads only that font', async (_case, stored, family) => {
+    if (stored != null) memoryPreferences.data.set(PresentationPrefKeys.languageCode, stored);
+    const load = jest.spyOn(fontLoading, 'loadFontFamily').mockResolvedValue();
+    await preloadInterfaceFont();
+    expect(load.mock.calls).toEqual([[family]]);
+    load.mockRestore();
+  });
+
+  it('never fails start-up when the stored language cannot be read', async () => {
+    const read = jest.spyOn(memoryPreferences, 'loadAll').mockRejectedValueOnce(new Error('storage gone'));
+    await expect(preloadInterfaceFont()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('FONT PRELOAD ERROR: storage gone');
+    read.mockRestore();
   });
 });
 

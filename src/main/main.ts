@@ -1,7 +1,11 @@
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { lockPortrait } from '../platform/orientation';
 import * as push from '../platform/push';
+import { readStoredLanguage } from '../providers/presentation_data/presentation_data_provider';
+import { loadFontFamily } from '../theme/font_loading';
+import type { AppFontFamily } from '../theme/fonts';
 import { AppRouter } from '../utils/app_router';
+import { LocaleFont } from '../utils/app_localizations';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -54,4 +58,18 @@ async function setUpPush(): Promise<void> {
 export async function init(): Promise<void> {
   await setUpPush();
   await lockPortrait();
+}
+
+/**
+ * Starts loading the font of the language the first page will be in, beside the start-up work,
+ * so that the root finds its faces in (or nearly) when it first draws. Never fails: the root
+ * asks for the font it needs in any case.
+ */
+export async function preloadInterfaceFont(): Promise<void> {
+  try {
+    const language = await readStoredLanguage();
+    await loadFontFamily(LocaleFont.getFontFamily(language) as AppFontFamily);
+  } catch (e) {
+    console.log('FONT PRELOAD ERROR: ' + errorText(e));
+  }
 }

@@ -2,15 +2,25 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { Context } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { clearPlatformStores } from '../../test/platform';
+import { loadAsync } from 'expo-font';
+
+import { clearPlatformStores, memoryPreferences } from '../../test/platform';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import type { AppLifecycleState, AppStateSource } from '../platform/app_state';
 import { keyboardSource } from '../platform/keyboard';
 import { ForegroundDetectorProvider } from '../providers/foreground/foreground_detector_provider';
 import { MessagesProvider } from '../providers/messages/messages_provider';
+import { PresentationPrefKeys } from '../providers/presentation_data/presentation_data_provider';
+import { resetFontLoads } from '../theme/font_loading';
 import { AppRouter } from '../utils/app_router';
 import { AppHolders } from './app_holders';
 import { MyApp } from './my_app';
+
+// The faces load as the platform loads them, unless a test holds some back.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 // Stand-ins for the app's pages, so the root's own rules are what is tested.
 jest.mock('./routes', () => {
@@ -136,6 +146,23 @@ describe('MyApp', () => {
     await waitFor(() => expect(fontOf()).toBe('RobotoCondensed-Bold'));
     await act(() => AppHolders.presentation.changeLanguage('en'));
     await waitFor(() => expect(fontOf()).toBe('Manrope-Bold'));
+  });
+
+  it("starts in a stored language's font without waiting for the other font", async () => {
+    memoryPreferences.data.set(PresentationPrefKeys.languageCode, 'kk');
+    resetFontLoads();
+    // Manrope, the initial language's font, never arrives.
+    const load = loadAsync as jest.Mock;
+    const platformLoad = load.getMockImplementation();
+    load.mockImplementation((faces: object) => ('Manrope' in faces ? new Promise(() => {}) : Promise.resolve()));
+    try {
+      await renderApp();
+      const fontOf = () => StyleSheet.flatten(screen.getByText('page PreloaderPage').props.style).fontFamily;
+      expect(fontOf()).toBe('RobotoCondensed-Bold');
+    } finally {
+      load.mockImplementation(platformLoad);
+      resetFontLoads();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -11,7 +10,8 @@ import { keyboardSource } from '../platform/keyboard';
 import type { ForegroundDetectorState } from '../providers/foreground/foreground_detector_provider';
 import { LoadingOverlayHost } from '../providers/presentation_data/loading_overlay';
 import { PresentationDataScope } from '../providers/presentation_data/presentation_data_provider';
-import { appFonts, type AppFontFamily } from '../theme/fonts';
+import { useLoadedFontFamily } from '../theme/font_loading';
+import type { AppFontFamily } from '../theme/fonts';
 import { LocaleFont } from '../utils/app_localizations';
 import { AppRouter, pageScreenOptions } from '../utils/app_router';
 import type { AppTheme } from '../utils/app_theme';
@@ -20,6 +20,7 @@ import { useCubitState } from '../utils/cubit';
 import { InAppNotificationHost } from '../widgets/in_app_notification';
 import { AppHolders, useAppHolders } from './app_holders';
 import { appRoutes, type RouteEntry } from './routes';
+import { followSessionElsewhere } from './shared_session';
 import { installTestHooks } from './test_hooks';
 
 /** Longer than this away (in seconds) and the app asks for the PIN again. */
@@ -100,8 +101,10 @@ export function MyApp() {
   const foreground = holders.foreground;
   // The whole app follows every presentation change: language, theme, loading flag.
   const { locale, appTheme } = useCubitState(presentation);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const fontsReady = fontsLoaded || fontError != null;
+  const wantedFamily = useMemo(() => LocaleFont.getFontFamily(locale) as AppFontFamily, [locale]);
+  // Until the language's faces are in, the texts stay in the family drawn before (at the very
+  // start: none are drawn, or they would appear in the system font and then jump).
+  const family = useLoadedFontFamily(wantedFamily);
 
   useEffect(
     () =>
@@ -115,15 +118,11 @@ export function MyApp() {
 
   useEffect(() => installTestHooks(presentation), [presentation]);
 
-  useEffect(() => {
-    if (fontError != null) console.log('FONT LOAD ERROR: ' + fontError.message);
-  }, [fontError]);
+  useEffect(() => followSessionElsewhere(), []);
 
-  const family = useMemo(() => LocaleFont.getFontFamily(locale) as AppFontFamily, [locale]);
   const navigationTheme = useMemo(() => navigationThemeOf(appTheme), [appTheme]);
 
-  // Until the faces are in, a text would be drawn in the system font and then jump.
-  if (!fontsReady) return null;
+  if (family == null) return null;
   // Before any text below is drawn, so the first frame already has the language's font.
   applyAppFont(family);
 

@@ -4,25 +4,22 @@ import type { ComponentType } from 'react';
 import { AddOrRemoveSubscriptionPage } from '../pages/00_Preloader/AddOrRemoveSubscriptionPage';
 import { PreloaderPage } from '../pages/00_Preloader/PreloaderPage';
 import { WelcomePage } from '../pages/01_WelcomePage/WelcomePage';
-import { AccessRecoveryPage } from '../pages/02_SignIn/AccessRecoveryPage';
-import { AccessRecoverySecondPage } from '../pages/02_SignIn/AccessRecoverySecondPage';
-import { AccessRecoveryThirdPage } from '../pages/02_SignIn/AccessRecoveryThirdPage';
 import { SignInPage } from '../pages/02_SignIn/SignInPage';
-import { RegistrationFirstPage } from '../pages/03_Registration/01_RegistrationFirstPage/RegistrationFirstPage';
-import { RegistrationSecondPage } from '../pages/03_Registration/02_RegistrationSecondPage/RegistrationSecondPage';
-import { RegistrationThirdPage } from '../pages/03_Registration/03_RegistrationThirdPage/RegistrationThirdPage';
-import { RegistrationFourthPage } from '../pages/03_Registration/04_RegistrationFourthPage/RegistrationFourthPage';
-import { HtmlView } from '../pages/04_ReferenceInformation/HtmlView';
-import { SignUpHtmlView } from '../pages/04_ReferenceInformation/SignUpHtmlView';
 import { MainMenu, mainMenuDialogScreenOptions } from '../pages/07_MainMenu/MainMenu';
 import { AddGroupPage } from '../pages/11_UserProfilePage/AddGroupPage';
 import { PinCodePage, pinCodePageScreenOptions } from '../pages/16_PinCodePage/PinCodePage';
-import { SectionPlaceholderPage } from '../pages/section_placeholder/SectionPlaceholderPage';
 import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
+import { lazyPage } from './lazy_page';
 
 /**
  * Every page of the app by route name (the page's own name). `AppRouter.push` takes these names.
- * A section not in this version of the app shows its title and a notice.
+ *
+ * The pages of the start road (start page, welcome, sign-in, PIN, main menu, group choice) and
+ * the dialogs are imported here directly: they are in the first bundle. Every other page is
+ * registered through `lazyPage` with an `import()` of its module, and so is read on its first
+ * opening (in the web build it is a chunk of its own, with whatever only it uses); no module on
+ * the start road may import it directly (a unit test checks the import graph). A section not in
+ * this version of the app shows its title and a notice.
  */
 export interface RouteEntry {
   // Screens receive the navigator's own props, whose types differ per screen.
@@ -31,7 +28,18 @@ export interface RouteEntry {
 }
 
 function placeholder(titleKey: string): RouteEntry {
-  return { component: () => <SectionPlaceholderPage titleKey={titleKey} /> };
+  return {
+    component: lazyPage(
+      () =>
+        import('../pages/section_placeholder/SectionPlaceholderPage').then(
+          ({ SectionPlaceholderPage }) =>
+            function SectionNotice() {
+              return <SectionPlaceholderPage titleKey={titleKey} />;
+            },
+        ),
+      { titleKey },
+    ),
+  };
 }
 
 export const appRoutes = {
@@ -39,15 +47,71 @@ export const appRoutes = {
   PreloaderPage: { component: PreloaderPage },
   WelcomePage: { component: WelcomePage },
   SignInPage: { component: SignInPage },
-  RegistrationFirstPage: { component: RegistrationFirstPage },
-  RegistrationSecondPage: { component: RegistrationSecondPage },
-  RegistrationThirdPage: { component: RegistrationThirdPage },
-  RegistrationFourthPage: { component: RegistrationFourthPage },
-  AccessRecoveryPage: { component: AccessRecoveryPage },
-  AccessRecoverySecondPage: { component: AccessRecoverySecondPage },
-  AccessRecoveryThirdPage: { component: AccessRecoveryThirdPage },
-  HtmlView: { component: HtmlView },
-  SignUpHtmlView: { component: SignUpHtmlView },
+  RegistrationFirstPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/01_RegistrationFirstPage/RegistrationFirstPage').then(
+          (m) => m.RegistrationFirstPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationSecondPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/02_RegistrationSecondPage/RegistrationSecondPage').then(
+          (m) => m.RegistrationSecondPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationThirdPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/03_RegistrationThirdPage/RegistrationThirdPage').then(
+          (m) => m.RegistrationThirdPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationFourthPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/04_RegistrationFourthPage/RegistrationFourthPage').then(
+          (m) => m.RegistrationFourthPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  AccessRecoveryPage: {
+    component: lazyPage(() => import('../pages/02_SignIn/AccessRecoveryPage').then((m) => m.AccessRecoveryPage), {
+      titleKey: 'recoveryPassword.pageTitle',
+    }),
+  },
+  AccessRecoverySecondPage: {
+    component: lazyPage(
+      () => import('../pages/02_SignIn/AccessRecoverySecondPage').then((m) => m.AccessRecoverySecondPage),
+      { titleKey: 'recoveryPassword.pageTitle' },
+    ),
+  },
+  AccessRecoveryThirdPage: {
+    component: lazyPage(
+      () => import('../pages/02_SignIn/AccessRecoveryThirdPage').then((m) => m.AccessRecoveryThirdPage),
+      { titleKey: 'recoveryPassword.pageTitle' },
+    ),
+  },
+  // A document's frame has no title of its own: the page brings it.
+  HtmlView: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/HtmlView').then((m) => m.HtmlView), {
+      titleKey: '',
+    }),
+  },
+  SignUpHtmlView: {
+    component: lazyPage(
+      () => import('../pages/04_ReferenceInformation/SignUpHtmlView').then((m) => m.SignUpHtmlView),
+      { titleKey: 'signUp.privacy' },
+    ),
+  },
   PinCodePage: { component: PinCodePage, options: pinCodePageScreenOptions },
   MainMenu: { component: MainMenu },
   MainMenuDialog: { component: MainMenu, options: mainMenuDialogScreenOptions },

@@ -12,6 +12,7 @@ export const preferencesStore: PreferencesStore = {
     for (const [key, value] of entries) if (value !== null) map.set(key, value);
     return map;
   },
+  getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };

@@ -14,6 +14,9 @@ export const preferencesStore: PreferencesStore = {
     }
     return map;
   },
+  async getItem(key) {
+    return localStorage.getItem(key);
+  },
   async setItem(key, value) {
     localStorage.setItem(key, value);
   },

@@ -17,7 +17,8 @@ export interface PlainStorage {
   removeItem(key: string): void;
 }
 
-const PREFIX = 'secure:';
+/** Protected values sit in the plain key-value storage under their name behind this. */
+export const SECURE_PREFIX = 'secure:';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -40,7 +41,7 @@ export class WebCryptoStore implements SecureStorage {
   ) {}
 
   async getItem(key: string): Promise<string | null> {
-    const stored = this.storage.getItem(PREFIX + key);
+    const stored = this.storage.getItem(SECURE_PREFIX + key);
     if (stored === null) return null;
     const [iv, data] = stored.split('.');
     try {
@@ -52,7 +53,7 @@ export class WebCryptoStore implements SecureStorage {
       return new TextDecoder().decode(plain);
     } catch {
       // Written under a key that is gone (site data partly cleared): unreadable, so absent.
-      this.storage.removeItem(PREFIX + key);
+      this.storage.removeItem(SECURE_PREFIX + key);
       return null;
     }
   }
@@ -64,11 +65,11 @@ export class WebCryptoStore implements SecureStorage {
       await this.keys.key(),
       new TextEncoder().encode(value),
     );
-    this.storage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    this.storage.setItem(SECURE_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   }
 
   async deleteItem(key: string): Promise<void> {
-    this.storage.removeItem(PREFIX + key);
+    this.storage.removeItem(SECURE_PREFIX + key);
   }
 }
 

@@ -10,7 +10,7 @@ import type { TextStyle } from 'react-native';
 export type AppFontFamily = 'Manrope' | 'RobotoCondensed';
 
 /**
- * The faces to hand to expo-font (`useFonts(appFonts)` or `Font.loadAsync(appFonts)`). Each
+ * The faces to hand to expo-font, one family at a time (`fontFacesOf`, loaded by font_loading). Each
  * weight is its own registered family name, "<Family>-Regular", "<Family>-SemiBold" and
  * "<Family>-Bold", because React Native does not pick or synthesize weights of custom fonts;
  * the plain family name is the regular face. Only the weights the styles use are shipped.
@@ -27,6 +27,13 @@ export const appFonts = Object.freeze({
 });
 
 export type AppFontName = keyof typeof appFonts;
+
+/** The faces of one family, under their registered names: a language needs only its own. */
+export function fontFacesOf(family: AppFontFamily): Partial<typeof appFonts> {
+  return Object.fromEntries(
+    Object.entries(appFonts).filter(([name]) => name === family || name.startsWith(`${family}-`)),
+  );
+}
 
 const namedWeights: Readonly<Record<string, number>> = {
   thin: 100,

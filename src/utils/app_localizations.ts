@@ -1,23 +1,13 @@
+import { readTranslationFile, translationFileCodes } from '../platform/translation_files';
 import { AppRouter } from './app_router';
 
 /**
- * The translation files that ship with the app, one per language code. Metro only bundles
- * files named by a literal `require`, hence one entry per language. The files are the one
- * place where keys are defined; `npm run check:i18n` keeps them in step with each other.
+ * Language codes the app has translations for, in the order language pickers list them. Each has
+ * its file under assets/i18n; when a file is read is the platform's business (phones carry all of
+ * them, the web build fetches a language when it is chosen). The files are the one place where
+ * keys are defined; `npm run check:i18n` keeps them in step with each other.
  */
-const bundledTables: Record<string, () => unknown> = {
-  kk: () => require('../../assets/i18n/kk.json'),
-  ru: () => require('../../assets/i18n/ru.json'),
-  en: () => require('../../assets/i18n/en.json'),
-  hy: () => require('../../assets/i18n/hy.json'),
-  ka: () => require('../../assets/i18n/ka.json'),
-  ky: () => require('../../assets/i18n/ky.json'),
-  tr: () => require('../../assets/i18n/tr.json'),
-  uz: () => require('../../assets/i18n/uz.json'),
-};
-
-/** Language codes the app has translations for, in the order language pickers list them. */
-export const supportedLanguageCodes: readonly string[] = Object.keys(bundledTables);
+export const supportedLanguageCodes: readonly string[] = translationFileCodes;
 
 // Old ISO 639 codes some platforms still report.
 const deprecatedLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -72,7 +62,7 @@ export class AppLocalizations {
 
   private table: ReadonlyMap<string, string> | undefined;
 
-  /** `table` is for a table that is already at hand; otherwise `load` reads the bundled file. */
+  /** `table` is for a table that is already at hand; otherwise `load` reads the language's file. */
   constructor(
     readonly locale: string,
     table?: ReadonlyMap<string, string>,
@@ -89,7 +79,7 @@ export class AppLocalizations {
   }
 
   static isSupported(locale: string): boolean {
-    return Object.hasOwn(bundledTables, languageCodeOf(locale));
+    return supportedLanguageCodes.includes(languageCodeOf(locale));
   }
 
   /** Creates the localization of a locale and loads its table; rejects for a missing or malformed file. */
@@ -100,10 +90,7 @@ export class AppLocalizations {
   }
 
   async load(): Promise<boolean> {
-    const code = this.languageCode;
-    const read = Object.hasOwn(bundledTables, code) ? bundledTables[code] : undefined;
-    if (read == null) throw new Error(`No translations for language "${code}"`);
-    this.table = decodeTranslationTable(read());
+    this.table = decodeTranslationTable(await readTranslationFile(this.languageCode));
     return true;
   }
 

@@ -464,6 +464,24 @@ describe('AppRouter.logout', () => {
     },
   );
 
+  it('keeps the count of wrong PINs until the credential is gone, then forgets it', async () => {
+    await storeSession();
+    await renderStack('PinCodePage');
+    memoryPreferences.data.set('pin_failed_attempts', '10');
+    const service = await prefs();
+    const original = service.deleteAuthToken.bind(service);
+    let countWhenCredentialLeft: string | undefined;
+    jest.spyOn(service, 'deleteAuthToken').mockImplementation(async () => {
+      countWhenCredentialLeft = memoryPreferences.data.get('pin_failed_attempts');
+      await original();
+    });
+
+    await act(() => AppRouter.logout());
+
+    expect(countWhenCredentialLeft).toBe('10');
+    expect(memoryPreferences.data.has('pin_failed_attempts')).toBe(false);
+  });
+
   it('logoutLimited signs out and shows the message over the welcome page', async () => {
     await storeSession();
     await renderStack('MainMenu');
@@ -495,6 +513,9 @@ function push(type: string | undefined, data?: unknown, body?: string): PushMess
 }
 
 const chatPush = push('ChatMessage', { chatId: 15, text: 'Завтра утренник в 10:00' });
+
+// These tests start where the start page has sent the user on: pushes route from then on.
+beforeAll(() => AppRouter.startDecided());
 
 describe('AppRouter.onRemoteMessage', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -645,17 +666,45 @@ describe('AppRouter while the PIN page locks the app', () => {
     expect(stack()).toEqual(['MainMenu', 'NotificationsPage']);
   });
 
-  it('drops what it kept when the user signs out from the lock', async () => {
+  it('drops what it kept when the user signs out from the lock: the next user sees nothing of it', async () => {
     await storeSession();
     await renderStack('MainMenu', 'PinCodePage');
     AppRouter.setPinLock(true);
     void AppRouter.onRemoteMessage(chatPush);
+    void AppRouter.onRemoteMessage(push('Poll', {}));
     await wait(1000);
 
     await act(() => AppRouter.logout());
-    await wait(5000);
     expect(stack()).toEqual(['WelcomePage']);
+
+    // Someone else signs in on this phone, sets a PIN, and later unlocks the app with it.
+    await storeSession({ profile: { ...profileFixture, id: 2, first_name: 'Демо' } });
+    await act(() => AppRouter.showMainPage());
+    await wait(5000);
+    AppRouter.setPinLock(true);
+    await act(async () => {
+      void AppRouter.push('PinCodePage', undefined, { clearStack: true, withAnimation: false });
+    });
+    AppRouter.setPinLock(false);
+    await act(() => AppRouter.showMainPage());
+    await wait(5000);
+
+    expect(stack()).toEqual(['MainMenu']);
     expect(getChats).not.toHaveBeenCalled();
+  });
+
+  it('takes a banner that is up away when the lock comes, and shows none while locked', async () => {
+    await storeSession();
+    await renderStack('MainMenu');
+    const foreground = push('ChatMessage', { chatId: 15 }, 'Новое сообщение в чате группы');
+    await act(() => AppRouter.showInAppNotification(foreground));
+    expect(screen.getByTestId('in-app-notification')).toBeOnTheScreen();
+
+    await act(async () => AppRouter.setPinLock(true));
+    expect(screen.queryByTestId('in-app-notification')).toBeNull();
+    await act(() => AppRouter.showInAppNotification(foreground));
+    expect(screen.queryByText('Новое сообщение в чате группы')).toBeNull();
+    expect(badges).toHaveBeenCalledTimes(2);
   });
 });
 

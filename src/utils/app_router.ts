@@ -15,9 +15,10 @@ import { AppService } from '../data/services/app_service';
 import { SessionEnd } from '../data/services/session_end';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { AppHolders } from '../main/app_holders';
+import { clearPinAttempts } from '../pages/16_PinCodePage/cubits/pin_attempt_limiter';
 import type { PushMessage } from '../platform/push';
 import { showErrorDialog } from '../widgets/dialogs/error_dialog';
-import { showInAppBanner } from '../widgets/in_app_notification';
+import { hideInAppBanner, showInAppBanner } from '../widgets/in_app_notification';
 import { localizedWithoutContext } from './app_localizations';
 
 export type { PushMessage };
@@ -207,24 +208,37 @@ function retryOnce(isFirst: boolean, again: () => Promise<void>) {
 }
 
 /*
- * While the PIN page locks the app nothing that a push brings may land over the lock or, by
- * clearing the stack, beneath it. Such routing waits here and goes on once the app is unlocked.
+ * Nothing that a push brings is routed before the start page has decided where the user starts,
+ * nor while the PIN page locks the app: it could land over the lock, or, by clearing the stack,
+ * take the place of the start page or of the lock. Such routing waits here and goes on once the
+ * start is decided and the app is unlocked.
  */
+let startPending = true;
 let pinLocked = false;
-let heldWhileLocked: (() => Promise<void>)[] = [];
+let heldRoutes: (() => Promise<void>)[] = [];
 
-function holdWhileLocked(resume: () => Promise<void>): boolean {
-  if (!pinLocked) return false;
-  heldWhileLocked.push(resume);
+function routingHeld(): boolean {
+  return startPending || pinLocked;
+}
+
+function holdRoute(resume: () => Promise<void>): boolean {
+  if (!routingHeld()) return false;
+  heldRoutes.push(resume);
   return true;
+}
+
+function releaseHeld() {
+  if (routingHeld()) return;
+  const held = heldRoutes;
+  heldRoutes = [];
+  // The page that the start or the right PIN opens replaces the stack right after; what was
+  // held lands over it.
+  for (const resume of held) setTimeout(() => start(resume()), pushRouteDelayMs);
 }
 
 function releasePinLock() {
   pinLocked = false;
-  const held = heldWhileLocked;
-  heldWhileLocked = [];
-  // The unlocking page replaces the stack right after; what was held lands over that.
-  for (const resume of held) setTimeout(() => start(resume()), pushRouteDelayMs);
+  releaseHeld();
 }
 
 function delay(ms: number) {
@@ -243,7 +257,7 @@ function wholeNumber(value: unknown): number {
 
 /** Opens what a tapped push is about. */
 function routeTappedMessage(message: PushMessage): Promise<void> {
-  if (holdWhileLocked(() => routeTappedMessage(message))) return Promise.resolve();
+  if (holdRoute(() => routeTappedMessage(message))) return Promise.resolve();
   const type = message.type;
   // The payload itself may quote a chat; only its kind is printed.
   console.log(' event.data:  ' + JSON.stringify({ type: type ?? null }));
@@ -424,12 +438,17 @@ export const AppRouter = {
     await prefs.deleteAuthToken();
     await prefs.deleteUserProfile();
     await prefs.deletePinCode();
+    // Only now that the session is gone: kept until then, a restart during the sign-out that
+    // the last wrong PIN started still finds the count and ends the session.
+    await clearPinAttempts(prefs);
     await prefs.deleteUserSelectedSubscription();
     await prefs.setUserSubscriptions([]);
     AppService.instance.reset();
-    // Pushes held for the user who left must not open for the next one.
+    // Pushes held for the user who left must not open for the next one. The welcome page is
+    // where the app goes on, so the start counts as decided as well.
     pinLocked = false;
-    heldWhileLocked = [];
+    heldRoutes = [];
+    startPending = false;
     if (globalNavigator.isReady()) {
       try {
         // With no credential left it only arms its retry timer.
@@ -454,8 +473,28 @@ export const AppRouter = {
    * and routed after unlocking, over whatever the unlocked app shows.
    */
   setPinLock(locked: boolean): void {
-    if (locked) pinLocked = true;
-    else if (pinLocked) releasePinLock();
+    if (locked) {
+      pinLocked = true;
+      // A banner that came just before must not stay over the lock.
+      hideInAppBanner();
+    } else if (pinLocked) {
+      releasePinLock();
+    }
+  },
+
+  /** The start page is deciding where the user starts: pushes wait until it has. */
+  holdForStart(): void {
+    startPending = true;
+  },
+
+  /**
+   * The start page has sent the user on (welcome page, lock or main page). Pushes tapped since
+   * the app started are routed from now on, or, behind the lock, once the PIN is right.
+   */
+  startDecided(): void {
+    if (!startPending) return;
+    startPending = false;
+    releaseHeld();
   },
 
   /** Routes a push the user tapped: the chat, the article or the notifications it is about. */
@@ -475,8 +514,9 @@ export const AppRouter = {
     try {
       const body = message.body;
       if (typeof body !== 'string' || body === '') return;
-      // A signed-out phone shows nothing of what was meant for the previous user.
-      if (!(await isSignedIn())) return;
+      // A signed-out phone shows nothing of what was meant for the previous user, and nothing
+      // of the signed-in app shows over the lock or before the start has decided on one.
+      if (!(await isSignedIn()) || routingHeld()) return;
       showInAppBanner(body, () => start(AppRouter.onRemoteMessage(message)));
     } catch {
       // A banner that cannot be shown is lost; the badges are refreshed anyway.
@@ -490,7 +530,7 @@ export const AppRouter = {
       return;
     }
     const resume = () => AppRouter.showChat(chatId);
-    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (holdRoute(resume) || !(await isSignedIn())) return;
     setLoading(true);
     let chats;
     try {
@@ -502,7 +542,7 @@ export const AppRouter = {
     const chat = chats.data.find((candidate) => candidate.id === chatId);
     if (chat == null) return;
     // The app may have been locked or signed out while the list loaded.
-    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (holdRoute(resume) || !(await isSignedIn())) return;
     void AppRouter.push('SingleChatPage', { chat });
   },
 
@@ -513,7 +553,7 @@ export const AppRouter = {
       return;
     }
     const resume = () => AppRouter.showNews(newsId);
-    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (holdRoute(resume) || !(await isSignedIn())) return;
     if (newsId === 0) {
       void AppRouter.push('NewsPage');
       return;
@@ -525,7 +565,7 @@ export const AppRouter = {
     } finally {
       setLoading(false);
     }
-    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (holdRoute(resume) || !(await isSignedIn())) return;
     if (item.isSuccess && item.data != null) void AppRouter.push('NewsSinglePage', { news: item.data });
     else void AppRouter.push('NewsPage');
   },
@@ -537,9 +577,9 @@ export const AppRouter = {
       return;
     }
     const resume = () => AppRouter.showNotificationsPage();
-    if (holdWhileLocked(resume) || !(await isSignedIn())) return;
+    if (holdRoute(resume) || !(await isSignedIn())) return;
     // The lock may have come while the session was being read.
-    if (holdWhileLocked(resume)) return;
+    if (holdRoute(resume)) return;
     await pushRoute('NotificationsPage', undefined, { clearStack: true, withAnimation: false });
   },
 };

@@ -18,7 +18,8 @@ interface Banner {
   onPress: () => void;
 }
 
-type ShowBanner = (banner: Banner) => void;
+/** Shows a banner; null takes the one on screen away at once. */
+type ShowBanner = (banner: Banner | null) => void;
 
 /** Mounted hosts in mounting order; the latest one shows the banners. */
 const hosts: ShowBanner[] = [];
@@ -34,6 +35,11 @@ export function showInAppBanner(body: string, onPress: () => void): boolean {
   lastId += 1;
   host({ id: lastId, body, onPress });
   return true;
+}
+
+/** Takes a banner on screen away at once, without its slide. */
+export function hideInAppBanner(): void {
+  for (const host of hosts) host(null);
 }
 
 /** The place of the foreground-push banner: above the pages, across the status-bar area. */

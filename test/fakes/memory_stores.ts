@@ -8,6 +8,9 @@ export class MemoryPreferences implements PreferencesStore {
   async loadAll() {
     return new Map(this.data);
   }
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
   async setItem(key: string, value: string) {
     this.data.set(key, value);
   }

@@ -8,7 +8,7 @@ import { Subscription } from '../models/nonAuth/subscription_model';
 import { UserProfile } from '../models/profile/user_profile';
 import { ApiService, describeFailure, uploadRequestConfig } from '../services/api_service';
 import { SessionEnd } from '../services/session_end';
-import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { PrefKeys, SharedPreferencesService } from '../services/shared_preferences_service';
 import { appendFile } from '../../platform/form_file';
 import { base64Utf8 } from '../../utils/base64';
 import type { PickedFile } from '../../utils/picked_file';
@@ -30,6 +30,13 @@ const statusOf = (error: { response?: { status: number } }) => error.response?.s
 /** What sign-in reports for an error answer; a body that is no error object still gives one. */
 function errorBodyOf(body: unknown): BaseErrorModel {
   return BaseErrorModel.tryRead(body) ?? new BaseErrorModel();
+}
+
+/** Puts a plain value back as it was: `value` undefined means it was not stored. */
+async function restoreString(prefs: SharedPreferencesService, key: string, value: string | undefined) {
+  if (prefs.getString(key) === value) return;
+  if (value === undefined) await prefs.removeString(key);
+  else await prefs.setString(key, value);
 }
 
 function endSession() {
@@ -82,9 +89,7 @@ export class Repository {
           refused = true;
           return new BaseErrorModel();
         }
-        await prefs.setAuthToken(token);
-        await prefs.setUserProfile(profile);
-        await this.getProfile();
+        await this.storeSession(prefs, token, profile);
         return undefined;
       },
       fallbacks: { noAnswer: new BaseErrorModel('Error') },
@@ -99,6 +104,32 @@ export class Repository {
       return new ApplicationModel({ response: result.response, data: errorBodyOf(result.response.data) });
     }
     return result as ApplicationModel<BaseErrorModel>;
+  }
+
+  /**
+   * Stores what a sign-in brings: the credential, the profile and, through the refresh, the
+   * memberships. All or nothing: when a step fails (an answer that cannot be read), what the
+   * earlier steps stored is taken back before the failure goes on to the caller, so a sign-in
+   * reported as failed leaves no session behind for the next start.
+   */
+  private async storeSession(prefs: SharedPreferencesService, token: string, profile: UserProfile): Promise<void> {
+    const memberships = prefs.getString(PrefKeys.subscriptions);
+    const selected = prefs.getString(PrefKeys.selectedSubscription);
+    try {
+      await prefs.setAuthToken(token);
+      await prefs.setUserProfile(profile);
+      await this.getProfile();
+    } catch (error) {
+      console.log('SIGN IN UNDONE: ' + describeFailure(error));
+      // The push token went to the service with the credential; it must not bring this
+      // account's pushes to a device that is not signed in.
+      if (prefs.getPushToken() !== '') await this.deletePushToken(prefs.getPushToken());
+      await prefs.deleteAuthToken();
+      await prefs.deleteUserProfile();
+      await restoreString(prefs, PrefKeys.subscriptions, memberships);
+      await restoreString(prefs, PrefKeys.selectedSubscription, selected);
+      throw error;
+    }
   }
 
   /** Refreshes the stored profile (which uploads the push token) and then the memberships. */

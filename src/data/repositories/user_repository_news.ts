@@ -26,7 +26,7 @@ declare module './user_repository' {
 }
 
 /** The transport's own reason for a failure; the error object itself carries the request headers. */
-function causeOf(error: TransportError): string {
+export function causeOf(error: TransportError): string {
   const cause = error.cause;
   if (cause instanceof Error) return cause.message || cause.name;
   return error.message;

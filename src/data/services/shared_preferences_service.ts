@@ -108,6 +108,10 @@ export class SharedPreferencesService {
   deleteAuthToken() {
     return this.removeSecret(PrefKeys.authToken);
   }
+  /** Whether the protected store still holds a credential: in the web build another tab may have removed it. */
+  async isAuthTokenStored(): Promise<boolean> {
+    return (await this.secure.getItem(PrefKeys.authToken)) !== null;
+  }
 
   /** The installation's device identifier, created on the first read. */
   get uniqueID(): string {
@@ -200,5 +204,19 @@ export class SharedPreferencesService {
   }
   setString(key: string, value: string) {
     return this.write(key, value);
+  }
+  removeString(key: string) {
+    return this.remove(key);
+  }
+
+  /**
+   * A plain value as the store holds it now, not as it was loaded: in the web build another tab
+   * of the app shares the store and may have changed it since. The memory copy follows.
+   */
+  async readStoredString(key: string): Promise<string | undefined> {
+    const value = await this.plain.getItem(key);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    return value ?? undefined;
   }
 }

@@ -4,11 +4,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
+import { localizedWithoutContext } from '../../utils/app_localizations';
 import { AppRouter } from '../../utils/app_router';
 import { toRN, type Color } from '../../utils/colors';
 import { useCubitState } from '../../utils/cubit';
 import { usePageCubit } from '../../utils/use_cubit';
 import { SvgIcon } from '../../widgets/svg_icon';
+import { pinAttemptsExhausted } from '../16_PinCodePage/cubits/pin_attempt_limiter';
 import { PreloaderPageCubit } from './cubits/preloader_page_cubit';
 
 const ringSize = 30;
@@ -35,11 +37,25 @@ function ProgressRing({ color }: { color: Color }) {
 
 /** Where the app goes once the start check is done. A pushed page's result is not awaited. */
 async function leavePreloader(isAuthorized: boolean): Promise<void> {
+  try {
+    await choosePage(isAuthorized);
+  } finally {
+    // Pushes tapped during the start were held until now; behind the lock they wait longer.
+    AppRouter.startDecided();
+  }
+}
+
+async function choosePage(isAuthorized: boolean): Promise<void> {
   if (!isAuthorized) {
     void AppRouter.push('WelcomePage', undefined, { clearStack: true, withAnimation: false });
     return;
   }
   const prefs = await SharedPreferencesService.instance;
+  if (await pinAttemptsExhausted(prefs)) {
+    // The last wrong PIN started a sign-out that a restart cut short: it ends now.
+    await AppRouter.logoutLimited(localizedWithoutContext('pinCode.attemptsExhausted'));
+    return;
+  }
   if (prefs.getPinCode() !== '') {
     // Locked before the page is asked for, so nothing routed meanwhile lands over or under it.
     AppRouter.setPinLock(true);

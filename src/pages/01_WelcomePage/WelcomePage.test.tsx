@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
 
 import en from '../../../assets/i18n/en.json';
 import ru from '../../../assets/i18n/ru.json';
-import { clearPlatformStores, memoryPreferences } from '../../../test/platform';
-import { Settings } from '../../config/settings';
-import { ApplicationModel } from '../../data/models/application_model';
-import { BaseErrorModel } from '../../data/models/base_error_model';
-import { Repository } from '../../data/repositories/repository';
-import { appRoutes, type RouteEntry } from '../../main/routes';
+import { appNavigator } from '../../../test/app_routes';
+import { memoryPreferences } from '../../../test/platform';
+import { withStandIn } from '../../../test/standin';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import * as push from '../../platform/push';
 import {
   PresentationDataProvider,
@@ -18,9 +13,10 @@ import {
 } from '../../providers/presentation_data/presentation_data_provider';
 import { AppRouter } from '../../utils/app_router';
 
-const Stack = createNativeStackNavigator();
+const standIn = withStandIn();
+const answered = () => standIn.settled((turn) => act(turn));
 
-/** The app's navigator over every route, starting at the welcome page, in Russian. */
+/** The app's navigator, starting at the welcome page, in Russian. */
 async function openWelcomePage() {
   const holder = new PresentationDataProvider();
   await act(
@@ -34,13 +30,7 @@ async function openWelcomePage() {
   );
   render(
     <PresentationDataScope holder={holder}>
-      <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-        <Stack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false }}>
-          {Object.entries<RouteEntry>(appRoutes).map(([name, route]) => (
-            <Stack.Screen key={name} name={name} getComponent={() => route.component} options={route.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {appNavigator(['WelcomePage', 'SignInPage', 'RegistrationFirstPage'])}
     </PresentationDataScope>,
   );
   await screen.findByTestId('welcome-page');
@@ -52,7 +42,6 @@ const currentRoute = () => AppRouter.globalNavigator.getCurrentRoute()?.name;
 let holder: PresentationDataProvider;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearPlatformStores();
 });
 afterEach(() => {
   holder?.close();
@@ -115,13 +104,14 @@ describe('WelcomePage language choice', () => {
 });
 
 describe('WelcomePage demo sign-in', () => {
-  let signIn: jest.SpyInstance;
+  // The stand-in's demo account, written out: the app takes it from its settings.
+  const demoCredential = Buffer.from('77010000001:123456', 'utf8').toString('base64');
+  const signIns = () => standIn.requests('/api_v3/').map((r) => r.headers.authorization);
   let showMainPage: jest.SpyInstance;
   let onRemoteMessage: jest.SpyInstance;
   let showDefaultFetchError: jest.SpyInstance;
 
   beforeEach(() => {
-    signIn = jest.spyOn(Repository.prototype, 'signIn').mockResolvedValue(new ApplicationModel({}));
     showMainPage = jest.spyOn(AppRouter, 'showMainPage').mockResolvedValue(undefined);
     onRemoteMessage = jest.spyOn(AppRouter, 'onRemoteMessage').mockImplementation(async () => {});
     showDefaultFetchError = jest.spyOn(AppRouter, 'showDefaultFetchError').mockImplementation(async () => {});
@@ -131,6 +121,7 @@ describe('WelcomePage demo sign-in', () => {
     const loading: boolean[] = [];
     holder.listen((s) => loading.push(s.isLoading));
     await act(async () => fireEvent.press(screen.getByTestId('welcome-page.demoLogin')));
+    await answered();
     return loading;
   }
 
@@ -139,34 +130,32 @@ describe('WelcomePage demo sign-in', () => {
     holder = await openWelcomePage();
     const loading = await pressDemo();
 
-    expect(signIn).toHaveBeenCalledWith(Settings.demoLogin, Settings.demoPassword);
+    expect(signIns()[0]).toBe('Basic ' + demoCredential);
+    expect((await SharedPreferencesService.instance).getAuthToken()).toBe(demoCredential);
     expect(loading).toEqual([true, false]);
     expect(showMainPage).toHaveBeenCalledTimes(1);
     expect(onRemoteMessage).not.toHaveBeenCalled();
   });
 
-  it('opens the target of the push that started the app in place of the main page', async () => {
+  it('opens the target of the push that started the app over the main page', async () => {
     const message: push.PushMessage = { type: 'ChatMessage', data: '{"chat": 7}' };
     jest.spyOn(push, 'getInitialMessage').mockResolvedValue(message);
     holder = await openWelcomePage();
     await pressDemo();
 
     expect(onRemoteMessage).toHaveBeenCalledWith(message);
-    expect(showMainPage).not.toHaveBeenCalled();
+    expect(showMainPage.mock.invocationCallOrder[0]).toBeLessThan(onRemoteMessage.mock.invocationCallOrder[0]);
   });
 
   it('shows the reason of a refusal and stays on the welcome page', async () => {
     const initial = jest.spyOn(push, 'getInitialMessage').mockResolvedValue(null);
-    signIn.mockResolvedValue(
-      new ApplicationModel({
-        response: { status: 403, data: { detail: 'Демо-доступ закрыт' } } as AxiosResponse,
-        data: new BaseErrorModel(undefined, 'Демо-доступ закрыт'),
-      }),
-    );
+    // The demo account's password was changed on the service.
+    standIn.server.state.accounts.find((a) => a.phone === '77010000001')!.password = 'closed';
     holder = await openWelcomePage();
     const loading = await pressDemo();
 
-    expect(showDefaultFetchError).toHaveBeenCalledWith({ message: 'Демо-доступ закрыт' });
+    expect(signIns()).toEqual(['Basic ' + demoCredential]);
+    expect(showDefaultFetchError).toHaveBeenCalledWith({ message: 'Неверный номер телефона или пароль.' });
     expect(loading).toEqual([true, false]);
     expect(showMainPage).not.toHaveBeenCalled();
     expect(initial).not.toHaveBeenCalled();

@@ -29,23 +29,34 @@ async function launchingMessage() {
 }
 
 /**
- * Signs in to the demo account. Afterwards a push that started the app opens its own target;
- * this is the one place that asks for it, as a signed-in start never passes the welcome page.
+ * Signs in to the demo account. Afterwards a push that started the app opens its own target
+ * over the main page, as after any sign-in; this is the one place that asks for it, as a
+ * signed-in start never passes the welcome page.
  */
 export async function demoSignIn(
   presentation: PresentationDataProvider,
   localize: (key: string) => string,
 ): Promise<void> {
   presentation.setLoading(true);
-  const result = await new Repository(ApiService._instance).signIn(Settings.demoLogin, Settings.demoPassword);
+  let result;
+  try {
+    result = await new Repository(ApiService._instance).signIn(Settings.demoLogin, Settings.demoPassword);
+  } catch (error) {
+    // An answer the app cannot read: the overlay goes and the user gets a message.
+    console.log('DEMO SIGN IN ERROR: ' + error);
+    presentation.setLoading(false);
+    void AppRouter.showDefaultFetchError({ message: localize('common.defaultErrorMessage') });
+    return;
+  }
   presentation.setLoading(false);
   if (result.data !== undefined) {
-    AppRouter.showDefaultFetchError({ message: result.getErrorMessage(localize) });
+    void AppRouter.showDefaultFetchError({ message: result.getErrorMessage(localize) });
     return;
   }
   const message = await launchingMessage();
-  if (message != null) AppRouter.onRemoteMessage(message);
-  else await AppRouter.showMainPage();
+  // The main page first: nothing of the welcome page stays beneath the push's page.
+  await AppRouter.showMainPage();
+  if (message != null) void AppRouter.onRemoteMessage(message);
 }
 
 /** The door for a user who is not signed in: sign in, sign up, the demo, the language. */

@@ -1,61 +1,47 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
 
 import en from '../../../assets/i18n/en.json';
 import ru from '../../../assets/i18n/ru.json';
-import { clearPlatformStores } from '../../../test/platform';
+import { appNavigator } from '../../../test/app_routes';
 import { renderWithApp } from '../../../test/render';
-import { ApplicationModel } from '../../data/models/application_model';
-import { BaseErrorModel } from '../../data/models/base_error_model';
-import { Repository } from '../../data/repositories/repository';
-import { appRoutes, type RouteEntry } from '../../main/routes';
+import { useFakeClock, withStandIn } from '../../../test/standin';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { AppRouter } from '../../utils/app_router';
+import { errorDialogButtonDelayMs } from '../../widgets/dialogs/error_dialog';
 
-const Stack = createNativeStackNavigator();
+const standIn = withStandIn();
+const answered = () => standIn.settled((turn) => act(turn));
 
 /** The welcome page with the sign-in page over it, as the user reaches it. */
 async function openSignInPage() {
-  const rendered = await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false }}>
-        {Object.entries<RouteEntry>(appRoutes).map(([name, route]) => (
-          <Stack.Screen key={name} name={name} getComponent={() => route.component} options={route.options} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const rendered = await renderWithApp(appNavigator(['WelcomePage', 'SignInPage', 'AccessRecoveryPage']));
   await act(async () => fireEvent.press(await screen.findByTestId('welcome-page.signIn')));
   await screen.findByTestId('sign-in-page');
   return rendered.holder;
 }
 
 const routeNames = () => AppRouter.globalNavigator.getRootState()?.routes.map((r) => r.name);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Built independently of the app's encoder, so a fault there shows.
+const tokenOf = (phone: string, password: string) => Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
+const signInAttempts = () => standIn.requests('/api_v3/').map((r) => r.headers.authorization);
 
 async function typeAndSignIn(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('sign-in-page.phone'), phone);
   fireEvent.changeText(screen.getByTestId('sign-in-page.password'), password);
   await act(async () => fireEvent.press(screen.getByTestId('sign-in-page.signIn')));
+  await answered();
 }
 
-const wrongPassword = () =>
-  new ApplicationModel<BaseErrorModel>({
-    response: { status: 401, data: { detail: 'Неверный номер телефона или пароль.' } } as AxiosResponse,
-    data: new BaseErrorModel(undefined, 'Неверный номер телефона или пароль.'),
-  });
-
-let signIn: jest.SpyInstance;
 let showMainPage: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearPlatformStores();
-  signIn = jest.spyOn(Repository.prototype, 'signIn').mockResolvedValue(new ApplicationModel({}));
   showMainPage = jest.spyOn(AppRouter, 'showMainPage').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SignInPage', () => {
   it('shows its texts and follows the language chosen in its title bar', async () => {
@@ -78,15 +64,16 @@ describe('SignInPage', () => {
     await typeAndSignIn('7011234567', ' parent1 ');
 
     expect(screen.getByTestId('sign-in-page.phone').props.value).toBe('(701)123-45-67');
-    expect(signIn).toHaveBeenCalledWith('77011234567', 'parent1');
+    expect(signInAttempts()[0]).toBe('Basic ' + tokenOf('77011234567', 'parent1'));
+    expect((await SharedPreferencesService.instance).getAuthToken()).toBe(tokenOf('77011234567', 'parent1'));
     expect(showMainPage).toHaveBeenCalledTimes(1);
     expect(holder.state.isLoading).toBe(false);
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 
   it('shows one error dialog per failed attempt and stays on the page', async () => {
-    signIn.mockImplementation(async () => wrongPassword());
     const holder = await openSignInPage();
+    useFakeClock();
 
     for (let attempt = 1; attempt <= 2; attempt++) {
       await typeAndSignIn('7011234567', 'wrong');
@@ -97,10 +84,11 @@ describe('SignInPage', () => {
       expect(holder.state.isLoading).toBe(false);
 
       await act(async () => fireEvent.press(screen.getByText(ru.ok)));
-      await wait(350);
+      await act(() => jest.advanceTimersByTimeAsync(errorDialogButtonDelayMs));
       expect(screen.queryByTestId('error-dialog')).toBeNull();
     }
-    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(signInAttempts()).toEqual(['Basic ' + tokenOf('77011234567', 'wrong'), 'Basic ' + tokenOf('77011234567', 'wrong')]);
+    expect((await SharedPreferencesService.instance).getAuthToken()).toBe('');
     expect(showMainPage).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['WelcomePage', 'SignInPage']);
   });

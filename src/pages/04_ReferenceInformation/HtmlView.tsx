@@ -68,11 +68,7 @@ function HtmlViewWidget({ title, html }: HtmlViewArguments) {
               linkColor={theme.accentColor}
             />
           </ScrollView>
-          {signedIn ? (
-            <View pointerEvents="box-none" style={[styles.menu, { bottom: bottomInset + 14 }]}>
-              <MainMenuButton testID="html-view.menu" />
-            </View>
-          ) : null}
+          {signedIn ? <MainMenuButton testID="html-view.menu" /> : null}
         </View>
       }
     />
@@ -84,5 +80,4 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap8: { height: 8 },
   title: { fontSize: 20, fontWeight: '700' },
-  menu: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

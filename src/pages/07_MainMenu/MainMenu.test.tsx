@@ -12,7 +12,7 @@ import profileJson from '../../../test/fixtures/profile.json';
 import subscriptionsJson from '../../../test/fixtures/subscriptions.json';
 import { renderWithApp, revealSvgIcons } from '../../../test/render';
 import { AppRouter } from '../../utils/app_router';
-import { AppTheme, type ThemeName } from '../../utils/app_theme';
+import type { ThemeName } from '../../utils/app_theme';
 import { MainMenuCubit, MainMenuState } from './cubits/main_menu_cubit';
 import { MainMenu, mainMenuDialogScreenOptions } from './MainMenu';
 
@@ -338,14 +338,18 @@ describe('MainMenu header', () => {
     expect(pushes.mock.calls).toEqual([['UserProfilePage'], ['NotificationsPage', undefined, { withAnimation: false }]]);
   });
 
-  it.each(AppTheme.all.map((t) => [t.name, t] as const))('%s draws its own menu pictures', async (name, theme) => {
+  it.each<[ThemeName, string, string]>([
+    ['theme.default', 'video_monitoring.svg', 'chats_with_parents.svg'],
+    ['theme.dark', 'video_monitoring.svg', 'chats_with_parents.svg'],
+    ['theme.purple', 'video_monitoring_purple.svg', 'chats_with_parents_purple.svg'],
+  ])('%s draws its own menu pictures', async (name, cameraIcon, chatsIcon) => {
     await renderMenu({ theme: name });
     await publish();
     const camera = within(screen.getByTestId('main-menu.item.cameras'));
-    expect(camera.getByTestId(`svg:${theme.resources.menuCameraIcon}`)).toBeTruthy();
+    expect(camera.getByTestId(`svg:assets/images/main_menu_icons/${cameraIcon}`)).toBeTruthy();
     // The help desk shares the chats' picture.
     const helpdesk = within(screen.getByTestId('main-menu.item.helpdesk'));
-    expect(helpdesk.getByTestId(`svg:${theme.resources.menuChatsIcon}`)).toBeTruthy();
+    expect(helpdesk.getByTestId(`svg:assets/images/main_menu_icons/${chatsIcon}`)).toBeTruthy();
   });
 });
 

@@ -1,43 +1,41 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { AxiosError, AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
 import ru from '../../../assets/i18n/ru.json';
-import { clearPlatformStores } from '../../../test/platform';
 import { renderWithApp } from '../../../test/render';
-import { ApplicationModel } from '../../data/models/application_model';
-import { Country } from '../../data/models/nonAuth/country_model';
-import { Kindergarten } from '../../data/models/nonAuth/kindergarten_model';
-import { NonAuthRepository } from '../../data/repositories/non_auth_repository';
-import { Repository } from '../../data/repositories/repository';
+import { useFakeClock, withStandIn } from '../../../test/standin';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { appRoutes } from '../../main/routes';
 import { AppRouter } from '../../utils/app_router';
 import { DialogScreen, dialogScreenOptions } from '../../widgets/dialogs/dialog_route';
+import { addGroupPreloadDelayMs } from './cubits/add_group_dialog_cubit';
+
+const standIn = withStandIn();
+
+// The stand-in's parent in the «Звёздочки» group of «Солнышко» and one group of «Радуга».
+const DANA = { phone: '77016660000', password: 'groups1', id: 66 };
+// Built independently of the app's encoder, so a fault there shows.
+const token = Buffer.from(`${DANA.phone}:${DANA.password}`, 'utf8').toString('base64');
 
 const Stack = createNativeStackNavigator();
-
-const countries = Country.fromJsonArray([
-  { id: 3, name: 'Казахстан', code: 'KZ', division_list: [], city_list: [{ id: 42, name: 'Алматы' }] },
-]);
-const kindergartens = Kindergarten.fromJsonArray([
-  { id: 11, name: 'Детский сад «Солнышко»', kindergartengroup_set: [{ id: 101, name: 'Лучики' }, { id: 102, name: 'Звёздочки' }] },
-]);
-
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const answered = () => standIn.settled((turn) => act(turn));
 const routeNames = () => AppRouter.globalNavigator.getRootState()?.routes.map((route) => route.name);
+const groupsOnService = () =>
+  (standIn.server.state.subscriptions as Record<number, { kindergartengroup: { id: number } }[]>)[DANA.id].map(
+    (s) => s.kindergartengroup.id,
+  );
 
 function Home() {
   return <Text>home</Text>;
 }
 
-let addGroup: jest.SpyInstance;
 let closed: { value: boolean };
 
-/** A page that opens the add-group page over itself, as the group choice does. */
+/** A page that opens the add-group page over itself, as the group choice does; its lists loaded. */
 async function openAddGroupPage() {
+  await (await SharedPreferencesService.instance).setAuthToken(token);
   await renderWithApp(
     <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -53,7 +51,8 @@ async function openAddGroupPage() {
       closed.value = true;
     });
   });
-  await wait(30);
+  await act(() => jest.advanceTimersByTimeAsync(addGroupPreloadDelayMs));
+  await answered();
 }
 
 /** Opens a selector and picks the item with this name. */
@@ -62,50 +61,50 @@ async function choose(selector: string, name: string) {
   const dialog = screen.getByTestId('generic-dialog');
   await act(async () => fireEvent.press(within(dialog).getByText(name)));
   await act(async () => fireEvent.press(within(dialog).getByText(ru['modal.select'])));
+  await answered();
+}
+
+async function fillForm(group: string, code: string) {
+  await choose('country', 'Казахстан');
+  await choose('city', 'Алматы');
+  await choose('organization', 'Детский сад «Солнышко»');
+  await choose('group', group);
+  fireEvent.changeText(screen.getByTestId('add-group-page.code'), code);
+  await act(async () => fireEvent.press(screen.getByTestId('add-group-page.continue')));
+  await answered();
 }
 
 beforeEach(() => {
+  useFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearPlatformStores();
-  SharedPreferencesService.unload();
-  jest.spyOn(NonAuthRepository.prototype, 'getCountries').mockResolvedValue(new ApplicationModel({ data: countries }));
-  jest.spyOn(NonAuthRepository.prototype, 'getKindergartens').mockResolvedValue(new ApplicationModel({ data: kindergartens }));
-  addGroup = jest
-    .spyOn(Repository.prototype, 'addKindergartenGroup')
-    .mockResolvedValue(new ApplicationModel({ response: { status: 200 } as AxiosResponse, data: true }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('AddGroupPage', () => {
   it('joins the group chosen through the four selectors with the typed code, then closes itself', async () => {
     await openAddGroupPage();
     expect(screen.getByText(ru['signUp.countryHint'])).toBeOnTheScreen();
 
-    await choose('country', 'Казахстан');
-    await choose('city', 'Алматы');
-    await choose('organization', 'Детский сад «Солнышко»');
-    await choose('group', 'Звёздочки');
-    fireEvent.changeText(screen.getByTestId('add-group-page.code'), ' STAR-2026 ');
-    await act(async () => fireEvent.press(screen.getByTestId('add-group-page.continue')));
-    await wait(10);
+    await fillForm('Старшая группа «Лучики»', ' SUN-2026 ');
 
-    expect(addGroup).toHaveBeenCalledWith(102, 'STAR-2026');
+    expect(standIn.requests('/api_v3/kindergarten/').map((r) => r.query)).toEqual([{ division: '42' }]);
+    const [join] = standIn.requests('/api_v4/subscribe/');
+    expect(join.body).toEqual({ kindergartengroup: 101, reg_code: 'SUN-2026' });
+    expect(join.headers.authorization).toBe(`Basic ${token}`);
+    expect(groupsOnService()).toEqual([102, 201, 101]);
     expect(closed.value).toBe(true);
     expect(routeNames()).toEqual(['Home']);
   });
 
   it('stays open with its choices and shows the refusal when the service rejects the code', async () => {
-    const answer = { status: 400, data: { errors: { message: 'Неверный код группы.' } } } as AxiosResponse;
-    addGroup.mockResolvedValue(new ApplicationModel({ error: { response: answer } as AxiosError }));
     await openAddGroupPage();
-    await choose('country', 'Казахстан');
-    await choose('city', 'Алматы');
-    await choose('organization', 'Детский сад «Солнышко»');
-    await choose('group', 'Лучики');
-    fireEvent.changeText(screen.getByTestId('add-group-page.code'), 'WRONG');
-    await act(async () => fireEvent.press(screen.getByTestId('add-group-page.continue')));
+    await fillForm('Средняя группа «Звёздочки»', 'WRONG');
 
-    expect(await screen.findByText('Неверный код группы.')).toBeOnTheScreen();
+    expect(screen.getByText('Неверный код группы.')).toBeOnTheScreen();
+    expect(groupsOnService()).toEqual([102, 201]);
     expect(closed.value).toBe(false);
     expect(routeNames()).toEqual(['Home', 'AddGroupPage', 'Dialog']);
   });
@@ -119,6 +118,6 @@ describe('AddGroupPage', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('add-group-page.bar.back')));
     expect(closed.value).toBe(true);
-    expect(addGroup).not.toHaveBeenCalled();
+    expect(standIn.requests('/api_v4/subscribe/')).toEqual([]);
   });
 });

@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { clearPlatformStores } from '../../../test/platform';
 import { renderWithApp, revealSvgIcons } from '../../../test/render';
+import { withStandIn } from '../../../test/standin';
 import ru from '../../../assets/i18n/ru.json';
-import { Repository } from '../../data/repositories/repository';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { AppHolders } from '../../main/app_holders';
 import { MessagesProvider } from '../../providers/messages/messages_provider';
@@ -18,6 +17,7 @@ import { pinFailedAttemptsKey } from './cubits/pin_attempt_limiter';
 import { PinCodeStep } from './cubits/pin_code_step';
 import { PinCodePage, pinCodePageScreenOptions } from './PinCodePage';
 
+const standIn = withStandIn();
 const Stack = createNativeStackNavigator();
 
 function NamedPage({ route }: { route: { name: string } }) {
@@ -78,9 +78,17 @@ function pressSystemBack() {
   for (const handler of [...backHandlers].reverse()) if (handler()) return;
 }
 
+// Anna's credential on the stand-in, built independently of the app's encoder.
+const token = Buffer.from('77011234567:parent1', 'utf8').toString('base64');
+const pushTokenDeletions = () =>
+  standIn
+    .requests('/api_v3/push_token/')
+    .filter((r) => r.method === 'DELETE')
+    .map((r) => ({ body: r.body, authorization: r.headers.authorization }));
+
 async function storeSession({ pin = '1234' } = {}) {
   const prefs = await SharedPreferencesService.instance;
-  await prefs.setAuthToken('Nzc3MDExMjM0NTY3OnBhcmVudDE=');
+  await prefs.setAuthToken(token);
   await prefs.setPushToken('push-1');
   if (pin !== '') await prefs.setPinCode(pin);
   return prefs;
@@ -88,15 +96,12 @@ async function storeSession({ pin = '1234' } = {}) {
 
 let showMainPage: jest.SpyInstance;
 let setPinLock: jest.SpyInstance;
-let deletePushToken: jest.SpyInstance;
 
 beforeAll(() => AppHolders.reset({ messages: () => new MessagesProvider() }));
 afterAll(() => AppHolders.reset());
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearPlatformStores();
-  SharedPreferencesService.unload();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -107,7 +112,6 @@ beforeEach(async () => {
     AppRouter.globalNavigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainMenu' }] }));
   });
   setPinLock = jest.spyOn(AppRouter, 'setPinLock');
-  deletePushToken = jest.spyOn(Repository.prototype, 'deletePushToken').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -183,21 +187,19 @@ describe('PinCodePage as the lock', () => {
     await type('0000');
     await waitFor(() => expect(stack()).toEqual(['WelcomePage', 'Dialog']));
     expect(screen.getByTestId('error-dialog')).toHaveTextContent(ru['pinCode.attemptsExhausted'], { exact: false });
-    expect(deletePushToken).toHaveBeenCalledWith('push-1');
+    expect(pushTokenDeletions()).toEqual([{ body: { push_token: 'push-1' }, authorization: `Basic ${token}` }]);
     const prefs = await SharedPreferencesService.instance;
     expect([prefs.getAuthToken(), prefs.getPinCode(), prefs.userProfile]).toEqual(['', '', null]);
   });
 
   it('signs out through the logout link: push token first, then the welcome page alone', async () => {
     const prefs = await SharedPreferencesService.instance;
-    let tokenWhenDeleted: string | undefined;
-    deletePushToken.mockImplementation(async () => void (tokenWhenDeleted = prefs.getAuthToken()));
     await openPin(PinCodeStep.enter);
     fireEvent.press(screen.getByTestId('pin-code-page.logout'));
     await waitFor(() => expect(stack()).toEqual(['WelcomePage']));
-    expect(deletePushToken).toHaveBeenCalledWith('push-1');
-    expect(tokenWhenDeleted).not.toBe('');
-    expect(prefs.getPinCode()).toBe('');
+    // Sent while the credential was still stored.
+    expect(pushTokenDeletions()).toEqual([{ body: { push_token: 'push-1' }, authorization: `Basic ${token}` }]);
+    expect([prefs.getAuthToken(), prefs.getPinCode()]).toEqual(['', '']);
   });
 
   it.each([
@@ -275,7 +277,11 @@ describe('PinCodePage look', () => {
   beforeEach(() => (hideIcons = revealSvgIcons()));
   afterEach(() => hideIcons());
 
-  it.each<ThemeName>(['theme.default', 'theme.dark', 'theme.purple'])('draws keys and dots in the PIN colours of %s', async (name) => {
+  it.each<[ThemeName, string]>([
+    ['theme.default', 'assets/images/logo.svg'],
+    ['theme.dark', 'assets/images/logo_dark.svg'],
+    ['theme.purple', 'assets/images/logo_purple.svg'],
+  ])('draws keys and dots in the PIN colours of %s, with its logo', async (name, logo) => {
     await storeSession();
     await renderApp(name);
     const colours = AppTheme.byName(name).pinCodeTheme;
@@ -294,7 +300,7 @@ describe('PinCodePage look', () => {
     });
     expect(screen.getByTestId('svg:assets/images/backspace.svg').props.accessibilityValue.text).toBe(toRN(colours.backspaceColor));
     expect(screen.getByTestId('svg:assets/images/close.svg').props.accessibilityValue.text).toBe(toRN(colours.closeColor));
-    expect(screen.getByTestId(`svg:${AppTheme.byName(name).resources.logo}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`svg:${logo}`)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('pin-code-button.backspace'));
     expect(filledDots()).toBe(1);

@@ -26,7 +26,10 @@ beforeEach(async () => {
   await prefs.setPinCode('1234');
   calls = [];
   jest.spyOn(AppHolders.messages, 'reconnect').mockResolvedValue();
-  jest.spyOn(Repository.prototype, 'getProfile').mockResolvedValue(new ApplicationModel({ data: true }));
+  jest.spyOn(Repository.prototype, 'getProfile').mockImplementation(async () => {
+    calls.push('refresh');
+    return new ApplicationModel({ data: true });
+  });
   jest.spyOn(AppRouter, 'setPinLock').mockImplementation((locked) => void calls.push(`lock ${locked}`));
   jest.spyOn(AppRouter, 'push').mockImplementation(async (name) => void calls.push(`push ${name}`));
 });
@@ -47,6 +50,12 @@ describe('the ways into the lock', () => {
     ],
   ])('lock the app before the PIN page is asked for: %s', async (_, enter) => {
     await enter();
-    expect(calls).toEqual(['lock true', 'push PinCodePage']);
+    expect(calls.slice(-2)).toEqual(['lock true', 'push PinCodePage']);
+  });
+
+  it('locks at the start before the refresh, which may take up to the request time limit', async () => {
+    await renderWithApp(<PreloaderPage />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls).toEqual(['lock true', 'refresh', 'lock true', 'push PinCodePage']);
   });
 });

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toRN, type Color } from '../../utils/colors';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { PresentationDataContext, type PresentationDataProvider } from './presentation_data_provider';
 import type { PresentationDataState } from './presentation_data_state';
 
@@ -10,35 +11,6 @@ export const loadingOverlayLimitMs = 5000;
 
 /** The screen behind the overlay at 38 % brightness. */
 const scrimColor: Color = 0x61000000;
-const spinnerSize = 30;
-const spinnerStroke = 3;
-
-function Spinner({ color }: { color: Color }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      testID="loading-overlay-spinner"
-      style={[
-        styles.spinner,
-        { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] },
-      ]}
-    />
-  );
-}
-
 /**
  * The app's one global loading overlay. Placed after the navigator and the dialog host, it
  * covers every page and dialog while the presentation holder's loading flag asks for it.
@@ -87,7 +59,7 @@ export function LoadingOverlayHost({ holder: given }: { holder?: PresentationDat
       // Taps land on the overlay, not on the page beneath it.
       onStartShouldSetResponder={() => true}
     >
-      <Spinner color={accent} />
+      <ProgressRing color={accent} testID="loading-overlay-spinner" />
     </View>
   );
 }
@@ -104,11 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: toRN(scrimColor),
-  },
-  spinner: {
-    width: spinnerSize,
-    height: spinnerSize,
-    borderRadius: spinnerSize / 2,
-    borderWidth: spinnerStroke,
   },
 });

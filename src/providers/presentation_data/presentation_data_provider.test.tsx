@@ -87,6 +87,7 @@ describe('restoring the stored choices', () => {
     let release!: (values: Map<string, string>) => void;
     const slowStore: PreferencesStore = {
       loadAll: () => new Promise((resolve) => (release = resolve)),
+      getItem: async () => null,
       setItem: async () => {},
       removeItem: async () => {},
     };

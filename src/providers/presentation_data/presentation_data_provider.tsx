@@ -23,6 +23,12 @@ function storedLanguage(code: string | undefined): string {
   return code != null && (languageCodes as readonly string[]).includes(code) ? code : defaultLanguage;
 }
 
+/** The language the app will show once the stored choices are read (the holder's `init` reads them). */
+export async function readStoredLanguage(store: PreferencesStore = preferencesStore): Promise<string> {
+  const stored = await store.loadAll();
+  return storedLanguage(stored.get(PresentationPrefKeys.languageCode));
+}
+
 /** The holder the app runs with: the latest one created and not yet closed. */
 let appHolder: PresentationDataProvider | undefined;
 

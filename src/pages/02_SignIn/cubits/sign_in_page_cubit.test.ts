@@ -1,27 +1,29 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApplicationModel } from '../../../data/models/application_model';
-import { BaseErrorModel } from '../../../data/models/base_error_model';
-import { Repository } from '../../../data/repositories/repository';
+import { withScriptedService } from '../../../../test/scripted_service';
+import { withStandIn } from '../../../../test/standin';
+import { ACCOUNT_TYPE_REFUSAL } from '../../../data/repositories/user_repository';
 import { CountryCode } from '../../../utils/country_codes';
 import { SignInPageCubit } from './sign_in_page_cubit';
 
+const standIn = withStandIn();
+const scripted = withScriptedService();
+
 const country = (code: string) => CountryCode.countryCodes.find((c) => c.code === code)!;
 const localize = (key: string) => `<${key}>`;
+// Built independently of the app's encoder, so a fault there shows.
+const basic = (phone: string, password: string) => 'Basic ' + Buffer.from(`${phone}:${password}`, 'utf8').toString('base64');
+const signInAttempts = () => standIn.requests('/api_v3/').map((r) => r.headers.authorization);
 
-function failure(status: number, body: unknown) {
-  return new ApplicationModel<BaseErrorModel>({
-    response: { status, data: body } as AxiosResponse,
-    data: BaseErrorModel.tryRead(body) ?? new BaseErrorModel(),
-  });
+/** A parent account on the service under this phone and password. */
+function parentOnService(phone: string, password: string) {
+  const accounts = standIn.server.state.accounts;
+  const anna = accounts.find((a) => a.phone === '77011234567')!;
+  accounts.push({ ...anna, phone, password, profile: { ...(anna.profile as object), phone } });
 }
 
 let cubit: SignInPageCubit;
-let signIn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  signIn = jest.spyOn(Repository.prototype, 'signIn').mockResolvedValue(new ApplicationModel({}));
   cubit = new SignInPageCubit();
 });
 afterEach(() => {
@@ -35,38 +37,42 @@ describe('SignInPageCubit.signInAction', () => {
     ['Kazakhstan, masked', 'KZ', '701 123-45-67', '77011234567'],
     ['a country without a mask', 'BT', '17123456', '97517123456'],
   ])('sends dial-code digits and the bare number: %s', async (_, code, typed, sent) => {
+    parentOnService(sent, 'secret 1');
     if (code !== undefined) cubit.onCountryChange(country(code));
     cubit.phoneNumberEditingController.text = typed;
     cubit.passwordEditingController.text = '  secret 1 \t';
 
     await expect(cubit.signInAction(localize)).resolves.toBe(true);
 
-    expect(signIn).toHaveBeenCalledWith(sent, 'secret 1');
+    expect(signInAttempts()[0]).toBe(basic(sent, 'secret 1'));
     expect(cubit.state.isLoading).toBe(false);
     expect(cubit.state.hasError).toBe(false);
   });
 
   it('sends empty fields as they are, and is loading while the request runs', async () => {
-    let finish!: (r: ApplicationModel<BaseErrorModel>) => void;
-    signIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const action = cubit.signInAction(localize);
     expect(cubit.state.isLoading).toBe(true);
-    expect(signIn).toHaveBeenCalledWith('7', '');
-    finish(new ApplicationModel({}));
-    await action;
+    await expect(action).resolves.toBe(false);
+    expect(signInAttempts()).toEqual([basic('7', '')]);
     expect(cubit.state.isLoading).toBe(false);
+    // The service's own word on a number that is no number.
+    expect(cubit.state.errorMessage).toBe('Неверный формат номера телефона.');
   });
 
+  const signInAs = (phone: string, password: string) => () => {
+    cubit.phoneNumberEditingController.text = phone;
+    cubit.passwordEditingController.text = password;
+    return cubit.signInAction(localize);
+  };
   it.each([
-    ["the server's message", failure(401, { detail: 'Неверный пароль' }), 'Неверный пароль'],
-    ['the app’s own message', new ApplicationModel({ data: new BaseErrorModel(), errorMessage: 'Не тот тип' }), 'Не тот тип'],
-    ['the default message without an answer', new ApplicationModel({ data: new BaseErrorModel('Error') }), '<common.defaultErrorMessage>'],
-  ])('fails with %s and shows it once', async (_, result, message) => {
-    signIn.mockResolvedValue(result);
+    ["the server's message", signInAs('(701)123-45-67', 'wrong'), 'Неверный номер телефона или пароль.'],
+    ['the app’s own message for a staff account', signInAs('(701)999-99-99', 'staff1'), ACCOUNT_TYPE_REFUSAL],
+    ['the default message without an answer', () => scripted.answering(null, signInAs('(701)123-45-67', 'parent1')), '<common.defaultErrorMessage>'],
+  ])('fails with %s and shows it once', async (_, signIn, message) => {
     const seen: string[] = [];
     cubit.listen((s) => seen.push(s.errorMessage));
 
-    await expect(cubit.signInAction(localize)).resolves.toBe(false);
+    await expect(signIn()).resolves.toBe(false);
 
     expect(cubit.state).toMatchObject({ isLoading: false, errorMessage: message });
     // Typing afterwards drops the message, so the dialog is not shown again.
@@ -76,8 +82,7 @@ describe('SignInPageCubit.signInAction', () => {
   });
 
   it('turns an answer the app cannot read into the default message', async () => {
-    signIn.mockRejectedValue(new Error('reading error'));
-    await expect(cubit.signInAction(localize)).resolves.toBe(false);
+    await expect(scripted.answering({ status: 200, body: 'not a profile' }, signInAs('(701)123-45-67', 'parent1'))).resolves.toBe(false);
     expect(cubit.state).toMatchObject({ isLoading: false, errorMessage: '<common.defaultErrorMessage>' });
   });
 });

@@ -1,36 +1,23 @@
-import type { AxiosError, AxiosResponse } from 'axios';
-
 import profileJson from '../../../../test/fixtures/profile.json';
-import { clearPlatformStores } from '../../../../test/platform';
+import { withScriptedService } from '../../../../test/scripted_service';
+import { useFakeClock, withStandIn } from '../../../../test/standin';
 import { Settings } from '../../../config/settings';
-import { ApplicationModel } from '../../../data/models/application_model';
-import { Country } from '../../../data/models/nonAuth/country_model';
-import { Kindergarten } from '../../../data/models/nonAuth/kindergarten_model';
 import { UserProfile } from '../../../data/models/profile/user_profile';
-import { NonAuthRepository } from '../../../data/repositories/non_auth_repository';
-import { Repository } from '../../../data/repositories/repository';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
 import { AppRouter } from '../../../utils/app_router';
 import { AddGroupDialogCubit, addGroupPreloadDelayMs } from './add_group_dialog_cubit';
 
-const countries = Country.fromJsonArray([
-  { id: 3, name: 'Казахстан', code: 'KZ', division_list: [], city_list: [{ id: 42, name: 'Алматы' }, { id: 43, name: 'Астана' }] },
-  { id: 1, name: 'Россия', code: 'RU', division_list: [], city_list: [{ id: 10, name: 'Москва' }] },
-]);
-const kindergartens = Kindergarten.fromJsonArray([
-  { id: 11, name: 'Солнышко', kindergartengroup_set: [{ id: 101, name: 'Лучики' }, { id: 102, name: 'Звёздочки' }] },
-  { id: 12, name: 'Радуга', kindergartengroup_set: [{ id: 201, name: 'Капельки' }] },
-]);
-const [kazakhstan, russia] = countries;
-const [almaty, astana] = kazakhstan.cityList;
-const [sun, rainbow] = kindergartens;
+const standIn = withStandIn();
+const scripted = withScriptedService();
+
+// The stand-in's parent in the groups 102 and 201; 101 («Лучики», code "SUN-2026") is free to join.
+const DANA = { phone: '77016660000', password: 'groups1' };
+// Built independently of the app's encoder, so a fault there shows.
+const token = Buffer.from(`${DANA.phone}:${DANA.password}`, 'utf8').toString('base64');
 
 const key = (k: string) => `<${k}>`;
-const wait = (ms = addGroupPreloadDelayMs + 10) => new Promise((resolve) => setTimeout(resolve, ms));
+const names = (list: readonly { name?: string | null }[] | undefined) => list?.map((item) => item.name);
 
-let getCountries: jest.SpyInstance;
-let getKindergartens: jest.SpyInstance;
-let addGroup: jest.SpyInstance;
 let showError: jest.SpyInstance;
 let cubit: AddGroupDialogCubit;
 
@@ -39,32 +26,38 @@ async function storeProfile(phone: string) {
   await prefs.setUserProfile(UserProfile.fromJson({ ...profileJson, phone }));
 }
 
-/** A holder that has loaded its countries, with Almaty, Solnyshko and its first group chosen. */
-async function filledForm() {
+/** A holder made now, once its delayed first load has been answered. */
+async function loadedCubit() {
   cubit = new AddGroupDialogCubit();
-  await wait();
-  cubit.onCountrySelected(kazakhstan);
-  await cubit.onCitySelected(almaty);
+  await jest.advanceTimersByTimeAsync(addGroupPreloadDelayMs);
+  await standIn.settled();
+  return cubit;
+}
+
+const country = (name: string) => cubit.state.countries.find((c) => c.name === name)!;
+const city = (countryName: string, name: string) => country(countryName).cityList.find((c) => c.name === name)!;
+const kindergarten = (name: string) => cubit.state.kindergartens.find((k) => k.name === name)!;
+
+/** A holder that has loaded its countries, with Almaty, «Солнышко» and its first group chosen. */
+async function filledForm() {
+  await loadedCubit();
+  cubit.onCountrySelected(country('Казахстан'));
+  await cubit.onCitySelected(city('Казахстан', 'Алматы'));
+  const sun = kindergarten('Детский сад «Солнышко»');
   cubit.onKindergartenSelected(sun);
   cubit.onKindergartenSetSelected(sun.kindergartengroupSet[0]);
   return cubit;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  useFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  clearPlatformStores();
-  SharedPreferencesService.unload();
-  getCountries = jest.spyOn(NonAuthRepository.prototype, 'getCountries').mockResolvedValue(new ApplicationModel({ data: countries }));
-  getKindergartens = jest
-    .spyOn(NonAuthRepository.prototype, 'getKindergartens')
-    .mockResolvedValue(new ApplicationModel({ data: kindergartens }));
-  addGroup = jest
-    .spyOn(Repository.prototype, 'addKindergartenGroup')
-    .mockResolvedValue(new ApplicationModel({ response: { status: 200 } as AxiosResponse, data: true }));
+  await (await SharedPreferencesService.instance).setAuthToken(token);
   showError = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
 });
 afterEach(() => {
   cubit?.close();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -74,49 +67,57 @@ describe('AddGroupDialogCubit loading', () => {
     cubit = new AddGroupDialogCubit();
     const loading: boolean[] = [];
     cubit.listen((state) => loading.push(state.isLoading));
-    expect(getCountries).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(addGroupPreloadDelayMs - 1);
+    await standIn.settled();
+    expect(standIn.requests('/api_v3/location/')).toEqual([]);
 
-    await wait();
+    await jest.advanceTimersByTimeAsync(1);
+    await standIn.settled();
 
     expect(loading).toEqual([true, false]);
-    expect(cubit.state.countries).toBe(countries);
+    expect(names(cubit.state.countries)).toEqual(['Казахстан', 'Россия']);
     expect(cubit.state.currentProfile?.phone).toBe('77011112233');
   });
 
-  it.each([
-    ['countries', () => getCountries, () => cubit.state.countries],
-    ['kindergartens', () => getKindergartens, () => cubit.state.kindergartens],
-  ])('takes a failed load of the %s as an empty list', async (_, spy, list) => {
-    spy().mockResolvedValue(new ApplicationModel({}));
-    cubit = new AddGroupDialogCubit();
-    await wait();
-    await cubit.onCitySelected(almaty);
-    expect(list()).toEqual([]);
+  it('takes a failed load of the countries as an empty list', async () => {
+    await scripted.answering(null, loadedCubit);
+    expect(cubit.state.countries).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('takes a failed load of the kindergartens as an empty list', async () => {
+    await loadedCubit();
+    const almaty = city('Казахстан', 'Алматы');
+    await scripted.answering({ status: 500, body: { detail: 'Server error' } }, () => cubit.onCitySelected(almaty));
+    expect(cubit.state.kindergartens).toEqual([]);
     expect(cubit.state.isLoading).toBe(false);
   });
 
   it('asks for the kindergartens of the city chosen', async () => {
-    cubit = new AddGroupDialogCubit();
-    await wait();
-    cubit.onCountrySelected(kazakhstan);
+    await loadedCubit();
+    const astana = city('Казахстан', 'Астана');
+    cubit.onCountrySelected(country('Казахстан'));
     const pending = cubit.onCitySelected(astana);
     expect(cubit.state).toMatchObject({ isLoading: true, selectedCity: astana });
     await pending;
-    expect(getKindergartens).toHaveBeenCalledWith(43);
-    expect(cubit.state).toMatchObject({ isLoading: false, selectedCity: astana, kindergartens });
+    expect(standIn.requests('/api_v3/kindergarten/').map((r) => r.query)).toEqual([{ division: '43' }]);
+    expect(cubit.state).toMatchObject({ isLoading: false, selectedCity: astana });
+    expect(names(cubit.state.kindergartens)).toEqual(['Детский сад «Балапан»']);
   });
 });
 
 describe('AddGroupDialogCubit choices', () => {
   it('clears the group when another kindergarten is chosen', async () => {
     await filledForm();
+    const rainbow = kindergarten('Детский сад «Радуга»');
     cubit.onKindergartenSelected(rainbow);
-    expect(cubit.state).toMatchObject({ selectedCountry: kazakhstan, selectedCity: almaty, selectedKindergarten: rainbow });
+    expect(cubit.state).toMatchObject({ selectedCountry: country('Казахстан'), selectedCity: city('Казахстан', 'Алматы'), selectedKindergarten: rainbow });
     expect(cubit.state.selectedKindergartenGroup).toBeUndefined();
   });
 
   it('clears the kindergarten and the group when another city is chosen', async () => {
     await filledForm();
+    const astana = city('Казахстан', 'Астана');
     await cubit.onCitySelected(astana);
     expect(cubit.state.selectedCity).toBe(astana);
     expect(cubit.state.selectedKindergarten).toBeUndefined();
@@ -125,18 +126,21 @@ describe('AddGroupDialogCubit choices', () => {
 
   it('clears city, kindergarten and group for another country, but keeps the kindergartens offered', async () => {
     await filledForm();
-    cubit.onCountrySelected(russia);
-    expect(cubit.state.selectedCountry).toBe(russia);
+    const offered = cubit.state.kindergartens;
+    cubit.onCountrySelected(country('Россия'));
+    expect(cubit.state.selectedCountry).toBe(country('Россия'));
     expect(cubit.state.selectedCity).toBeUndefined();
     expect(cubit.state.selectedKindergarten).toBeUndefined();
     expect(cubit.state.selectedKindergartenGroup).toBeUndefined();
-    expect(cubit.state.kindergartens).toBe(kindergartens);
+    expect(cubit.state.kindergartens).toBe(offered);
+    expect(names(offered)).toEqual(['Детский сад «Солнышко»', 'Детский сад «Радуга»']);
   });
 
   it('keeps every choice while the code is typed, trimmed', async () => {
     await filledForm();
     cubit.codeController.setText('  SUN-2026 ');
-    expect(cubit.state).toMatchObject({ code: 'SUN-2026', selectedCity: almaty, selectedKindergarten: sun });
+    expect(cubit.state).toMatchObject({ code: 'SUN-2026', selectedCity: city('Казахстан', 'Алматы') });
+    expect(cubit.state.selectedKindergarten?.name).toBe('Детский сад «Солнышко»');
     expect(cubit.state.selectedKindergartenGroup?.id).toBe(101);
   });
 });
@@ -146,14 +150,15 @@ describe('AddGroupDialogCubit.submitAction', () => {
     await filledForm();
     cubit.codeController.setText(' SUN-2026 ');
     await expect(cubit.submitAction(key)).resolves.toBe(true);
-    expect(addGroup).toHaveBeenCalledWith(101, 'SUN-2026');
+    const [join] = standIn.requests('/api_v4/subscribe/');
+    expect(join.body).toEqual({ kindergartengroup: 101, reg_code: 'SUN-2026' });
+    expect(join.headers.authorization).toBe(`Basic ${token}`);
     expect(showError).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<void>, string]>([
     ['no group chosen, even with a code', async () => {
-      cubit = new AddGroupDialogCubit();
-      await wait();
+      await loadedCubit();
       cubit.codeController.setText('SUN-2026');
     }, '<signUp.selectGroup>'],
     ['a code of blanks only', async () => {
@@ -172,12 +177,10 @@ describe('AddGroupDialogCubit.submitAction', () => {
     await prepare();
     await expect(cubit.submitAction(key)).resolves.toBe(false);
     expect(showError).toHaveBeenCalledWith({ message });
-    expect(addGroup).not.toHaveBeenCalled();
+    expect(standIn.requests('/api_v4/subscribe/')).toEqual([]);
   });
 
   it("shows the service's message when it refuses the code", async () => {
-    const answer = { status: 400, data: { errors: { message: 'Неверный код группы.' } } } as AxiosResponse;
-    addGroup.mockResolvedValue(new ApplicationModel({ error: { response: answer } as AxiosError }));
     await filledForm();
     cubit.codeController.setText('WRONG');
     await expect(cubit.submitAction(key)).resolves.toBe(false);

@@ -1,10 +1,13 @@
 import { clearPlatformStores, memoryPreferences } from '../../../../test/platform';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
 import {
+  clearPinAttempts,
   formatPinWait,
   PinAttemptLimiter,
+  pinAttemptsExhausted,
   pinFailedAttemptsKey,
   pinLockedUntilKey,
+  pinMaxAttempts,
   type PinFailureVerdict,
 } from './pin_attempt_limiter';
 
@@ -59,9 +62,36 @@ describe('PinAttemptLimiter', () => {
       ['wait', 300_000],
       ['exhausted', 0],
     ]);
+    // Kept until the session is gone: a restart during the sign-out still finds it.
+    expect(await attempts.canTry()).toBe(false);
+    expect(attempts.exhausted).toBe(true);
+    const again = restart();
+    expect(await again.canTry()).toBe(false);
+    expect(again.exhausted).toBe(true);
+    expect(await pinAttemptsExhausted(await SharedPreferencesService.instance)).toBe(true);
+
     // Whoever signs in after the session ended starts with a clean count.
-    expect(attempts.state.failures).toBe(0);
-    expect(memoryPreferences.data.get(pinFailedAttemptsKey)).toBe('0');
+    await clearPinAttempts(await SharedPreferencesService.instance);
+    expect(memoryPreferences.data.has(pinFailedAttemptsKey)).toBe(false);
+    expect(await restart().canTry()).toBe(true);
+  });
+
+  it('reads the count and the wait that another tab stored since this one loaded them', async () => {
+    const attempts = limiter();
+    await attempts.ready();
+    // Another tab of the web build counted five wrong PINs in the shared store.
+    memoryPreferences.data.set(pinFailedAttemptsKey, '5');
+    memoryPreferences.data.set(pinLockedUntilKey, String(now + 30_000));
+
+    expect(await attempts.canTry()).toBe(false);
+    expect(attempts.remainingMs()).toBe(30_000);
+    now += 30_000;
+    expect(await attempts.recordFailure()).toBe('wait');
+    expect(memoryPreferences.data.get(pinFailedAttemptsKey)).toBe('6');
+
+    memoryPreferences.data.set(pinFailedAttemptsKey, String(pinMaxAttempts));
+    expect(await attempts.canTry()).toBe(false);
+    expect(attempts.exhausted).toBe(true);
   });
 
   it('keeps the count and the wait through a restart', async () => {

@@ -41,16 +41,39 @@ export class PinAttemptState implements Equatable {
 /** What a wrong PIN leads to. */
 export type PinFailureVerdict = 'retry' | 'wait' | 'exhausted';
 
-function storedNumber(prefs: SharedPreferencesService, key: string): number {
-  const value = Number(prefs.getString(key) ?? '0');
+/**
+ * A count or a moment as the store holds it now. In the web build tabs share the store, so a
+ * copy read earlier may be behind what another tab has counted since.
+ */
+async function readStoredNumber(prefs: SharedPreferencesService, key: string): Promise<number> {
+  const value = Number((await prefs.readStoredString(key)) ?? '0');
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
+/** Whether the stored count has reached the limit: the session it was counted in must end. */
+export async function pinAttemptsExhausted(prefs: SharedPreferencesService): Promise<boolean> {
+  return (await readStoredNumber(prefs, pinFailedAttemptsKey)) >= pinMaxAttempts;
+}
+
+/** Forgets the count and the wait, once the session they were counted in is gone. */
+export async function clearPinAttempts(prefs: SharedPreferencesService): Promise<void> {
+  await prefs.removeString(pinFailedAttemptsKey);
+  await prefs.removeString(pinLockedUntilKey);
+}
+
+/** The count's reads and writes one after another, so two checks at once are counted as two. */
+let queue: Promise<unknown> = Promise.resolve();
+function serialized<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => {});
+  return run;
+}
+
 /**
- * Counts wrong PINs in a row across pages and restarts: after `pinFreeAttempts` each further
- * try waits (30 s, 1 min, then 5 min), and the `pinMaxAttempts`-th ends the session. The count
- * is read from the store on every change, so two pages (or two checks) never count from a
- * stale copy.
+ * Counts wrong PINs in a row across pages, tabs and restarts: after `pinFreeAttempts` each
+ * further try waits (30 s, 1 min, then 5 min), and the `pinMaxAttempts`-th ends the session.
+ * The count is read from the store at every try, so no page counts from a stale copy. It is
+ * kept until the session is gone: a restart during the sign-out must not bring fresh tries.
  */
 export class PinAttemptLimiter extends Cubit<PinAttemptState> {
   private readonly prefs: Promise<SharedPreferencesService>;
@@ -61,7 +84,7 @@ export class PinAttemptLimiter extends Cubit<PinAttemptState> {
   ) {
     super(new PinAttemptState());
     this.prefs = prefs.then(async (loaded) => {
-      await this.load(loaded);
+      await this.reload(loaded);
       return loaded;
     });
     this.prefs.catch((e) => console.log('PIN ATTEMPTS LOAD ERROR: ' + (e instanceof Error ? e.message : String(e))));
@@ -80,37 +103,48 @@ export class PinAttemptLimiter extends Cubit<PinAttemptState> {
     return left > 0 ? Math.min(left, pinWaitAfter(failures)) : 0;
   }
 
+  /** The limit is reached: no try is taken any more, the session has to end. */
+  get exhausted(): boolean {
+    return this.state.failures >= pinMaxAttempts;
+  }
+
   async canTry(): Promise<boolean> {
-    await this.prefs;
-    return this.remainingMs() === 0;
+    const prefs = await this.prefs;
+    return serialized(async () => {
+      await this.reload(prefs);
+      return !this.exhausted && this.remainingMs() === 0;
+    });
   }
 
   async recordFailure(): Promise<PinFailureVerdict> {
     const prefs = await this.prefs;
-    const failures = storedNumber(prefs, pinFailedAttemptsKey) + 1;
-    if (failures >= pinMaxAttempts) {
-      // The session ends with this one; whoever signs in next starts with a clean count.
-      await this.store(prefs, 0, 0);
-      return 'exhausted';
-    }
-    const wait = pinWaitAfter(failures);
-    await this.store(prefs, failures, wait > 0 ? this.now() + wait : 0);
-    return wait > 0 ? 'wait' : 'retry';
+    return serialized(async () => {
+      await this.reload(prefs);
+      const failures = this.state.failures + 1;
+      if (failures >= pinMaxAttempts) {
+        // No wait to count down: no further try is taken until the session has ended.
+        await this.store(prefs, failures, 0);
+        return 'exhausted';
+      }
+      const wait = pinWaitAfter(failures);
+      await this.store(prefs, failures, wait > 0 ? this.now() + wait : 0);
+      return wait > 0 ? 'wait' : 'retry';
+    });
   }
 
   /** A right PIN, or a new one chosen: the count starts again. */
   async recordSuccess(): Promise<void> {
     const prefs = await this.prefs;
-    if (storedNumber(prefs, pinFailedAttemptsKey) === 0 && storedNumber(prefs, pinLockedUntilKey) === 0) {
-      this.emit(new PinAttemptState());
-      return;
-    }
-    await this.store(prefs, 0, 0);
+    await serialized(async () => {
+      await this.reload(prefs);
+      if (this.state.failures === 0 && this.state.lockedUntil === 0) return;
+      await this.store(prefs, 0, 0);
+    });
   }
 
-  private async load(prefs: SharedPreferencesService): Promise<void> {
-    const failures = storedNumber(prefs, pinFailedAttemptsKey);
-    let lockedUntil = storedNumber(prefs, pinLockedUntilKey);
+  private async reload(prefs: SharedPreferencesService): Promise<void> {
+    const failures = await readStoredNumber(prefs, pinFailedAttemptsKey);
+    let lockedUntil = await readStoredNumber(prefs, pinLockedUntilKey);
     const longest = this.now() + pinWaitAfter(failures);
     if (lockedUntil > longest) {
       // Stored before the clock was put back: the wait is its own length from now, no more.

@@ -39,9 +39,9 @@ export class PinCodePageCubit extends Cubit<PinCodePageState> {
     this.attempts = attempts ?? new PinAttemptLimiter();
   }
 
-  /** Whether the keypad takes digits now: not while a wait after wrong PINs runs. */
+  /** Whether the keypad takes digits now: not while a wait after wrong PINs runs, nor after the last one. */
   get acceptsDigits(): boolean {
-    return !checksStoredPin(this.state.step) || this.attempts.remainingMs() === 0;
+    return !checksStoredPin(this.state.step) || (this.attempts.remainingMs() === 0 && !this.attempts.exhausted);
   }
 
   enterNumberAction(digit: number): void {
@@ -91,7 +91,8 @@ export class PinCodePageCubit extends Cubit<PinCodePageState> {
   private async check(step: PinCodeStep, code: string): Promise<PinCodeOutcome> {
     if (!(await this.attempts.canTry())) {
       this.clearAction();
-      return { kind: 'waiting' };
+      // A count that reached the limit elsewhere (another tab) ends this session as well.
+      return this.attempts.exhausted ? { kind: 'exhausted' } : { kind: 'waiting' };
     }
     if (await this.checkPinCode(code)) {
       await this.attempts.recordSuccess();

@@ -1,0 +1,86 @@
+'use strict';
+const ru = require('../assets/i18n/ru.json');
+const { launch, openApp } = require('./browser');
+const { signInThroughUi, resetStandIn } = require('./flows');
+
+let browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => resetStandIn());
+
+/** Runs a test body in a fresh app page and closes it; page errors fail the test. */
+async function withApp(body) {
+  const app = await openApp(browser);
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.context.close();
+  }
+}
+
+/** A script of the web build other than the first bundle (the one index.html loads). */
+function isChunk(url) {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/_expo/static/js/web/') && pathname.endsWith('.js') && !/\/index-[0-9a-f]+\.js$/.test(pathname);
+}
+
+/** The chunks the page has asked for so far, by file name. */
+function chunkRequests(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (isChunk(request.url())) seen.push(new URL(request.url()).pathname.split('/').pop());
+  });
+  return seen;
+}
+
+describe('sections loaded on their first opening', () => {
+  it('fetch their chunk on the first opening only, and show the page', () =>
+    withApp(async ({ page }) => {
+      const chunks = chunkRequests(page);
+      await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+      // Nothing off the start road was needed to get here.
+      expect(chunks).toEqual([]);
+
+      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      expect(await page.getByTestId('section-page.bar').getByText(ru['profile.paymentsPage']).count()).toBe(1);
+      expect(chunks).toHaveLength(1);
+      expect(chunks[0]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+
+      await page.getByTestId('section-page.bar.back').click();
+      await page.getByTestId('main-menu.grid').waitFor();
+      await page.getByTestId('main-menu.item.news').click();
+      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      expect(chunks).toHaveLength(1);
+    }));
+
+  it('show the error dialog when the chunk cannot be fetched, and open on a second try', () =>
+    withApp(async ({ page }) => {
+      const chunks = chunkRequests(page);
+      await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+      const chunkUrl = (url) => isChunk(url.href);
+      await page.route(chunkUrl, (route) => route.abort());
+
+      await page.getByTestId('main-menu.item.payments').click();
+      // The page's frame comes at once, with its title, while the chunk is asked for.
+      await page.getByTestId('lazy-page.bar').getByText(ru['profile.paymentsPage']).waitFor();
+      await page.getByTestId('error-dialog').getByText(ru.errorTitle, { exact: true }).waitFor();
+      expect(await page.getByText(ru['common.defaultErrorMessage']).count()).toBe(1);
+      await page.getByTestId('error-dialog').getByText(ru.ok, { exact: true }).click();
+      await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
+      // The page left with the dialog.
+      await page.getByTestId('lazy-page').waitFor({ state: 'detached' });
+      await page.getByTestId('main-menu.grid').waitFor();
+
+      await page.unroute(chunkUrl);
+      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      expect(chunks).toHaveLength(2);
+      expect(chunks[1]).toBe(chunks[0]);
+    }));
+});

@@ -1,0 +1,124 @@
+'use strict';
+const { basic, serveForTests } = require('./support');
+const seed = require('../seed');
+
+const ANNA = basic('77011234567', 'parent1');
+const AIGERIM = basic('77017654321', 'пароль');
+// Anna's memberships: «Лучики» with Маша (501), «Звёздочки» with Саша (515).
+const SUN = 7001;
+const STAR = 7002;
+
+describe('children, attendance and receipt routes', () => {
+  const server = serveForTests();
+
+  const send = async (method, path, { body, form, authorization = ANNA } = {}) => {
+    const headers = { authorization };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(server.base + path, { method, headers, body: form ?? (body === undefined ? undefined : JSON.stringify(body)) });
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? null : JSON.parse(text) };
+  };
+  const profile = async () => (await send('GET', '/api_v3/')).body;
+  const { year, month, day } = seed.serviceToday;
+  const monthQuery = (m, y) => `month=${m}&year=${y}`;
+  const previous = month === 1 ? { m: 12, y: year - 1 } : { m: month - 1, y: year };
+
+  describe('attendance', () => {
+    it('answers a month of marks of the child of the named membership, none after today', async () => {
+      const { status, body } = await send('GET', `/api_v3/kind/515/visit/?${monthQuery(previous.m, previous.y)}&clientitem=${STAR}`);
+      expect(status).toBe(200);
+      expect(body.length).toBeGreaterThan(15);
+      expect(new Set(body.map((v) => v.kind))).toEqual(new Set([515]));
+      expect(body.map((v) => v.status)).toEqual(expect.arrayContaining([1, 5, 6]));
+      const current = (await send('GET', `/api_v3/kind/501/visit/?${monthQuery(month, year)}&clientitem=${SUN}`)).body;
+      const today = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+      expect(current.every((v) => v.day <= today && v.day.startsWith(today.slice(0, 8)))).toBe(true);
+    });
+
+    it.each([
+      ['a membership of another user', `/api_v3/kind/501/visit/?${monthQuery(month, year)}&clientitem=7201`, 403],
+      ['no membership', `/api_v3/kind/501/visit/?${monthQuery(month, year)}`, 400],
+      ['the child of another group', `/api_v3/kind/515/visit/?${monthQuery(month, year)}&clientitem=${SUN}`, 400],
+      ['another user\'s child', `/api_v3/kind/520/visit/?${monthQuery(month, year)}&clientitem=${SUN}`, 404],
+    ])('refuses %s', async (_name, path, status) => {
+      expect((await send('GET', path)).status).toBe(status);
+    });
+  });
+
+  describe('receipts', () => {
+    it('answers two receipts a month for the last three months, with a PNG QR code', async () => {
+      for (const offset of [0, 1, 2]) {
+        const index = year * 12 + month - 1 - offset;
+        const [m, y] = [(index % 12) + 1, Math.floor(index / 12)];
+        const { status, body } = await send('GET', `/api_v4/receipt/?${monthQuery(m, y)}&clientitem=${STAR}`);
+        expect(status).toBe(200);
+        expect(body.map((r) => [r.type, r.month, r.year, r.kind])).toEqual([
+          [1, m, y, { id: 515, name: 'Саша' }],
+          [2, m, y, { id: 515, name: 'Саша' }],
+        ]);
+        const png = Buffer.from(body[0].qrcode.replace(/^data:image\/png;base64,/, ''), 'base64');
+        expect(png.subarray(1, 4).toString()).toBe('PNG');
+      }
+      const older = year * 12 + month - 1 - 3;
+      expect((await send('GET', `/api_v4/receipt/?${monthQuery((older % 12) + 1, Math.floor(older / 12))}&clientitem=${SUN}`)).body).toEqual([]);
+    });
+
+    it('refuses a membership of another user', async () => {
+      expect((await send('GET', `/api_v4/receipt/?${monthQuery(month, year)}&clientitem=${SUN}`, { authorization: AIGERIM })).status).toBe(403);
+    });
+  });
+
+  describe('children', () => {
+    it('lists the unlinked children of the selected group, links one and unlinks it', async () => {
+      const listed = (await send('GET', `/api_v4/kind/?clientitem=${SUN}`)).body;
+      expect(listed.map((c) => [c.id, c.group])).toEqual([
+        [520, 101],
+        [521, 101],
+      ]);
+      expect(listed[0].age).toMatch(/^\d+ (год|года|лет)$/);
+
+      expect((await send('POST', '/api_v4/kind/520/')).status).toBe(201);
+      expect((await profile()).kind_list.map((k) => k.id)).toEqual([501, 515, 520]);
+      expect((await send('POST', '/api_v4/kind/520/')).status).toBe(400);
+      expect((await send('POST', '/api_v4/kind/520/', { authorization: AIGERIM })).status).toBe(404);
+
+      expect((await send('DELETE', '/api_v4/kind/520/')).status).toBe(204);
+      const refused = await send('DELETE', '/api_v4/kind/520/');
+      expect(refused).toEqual({ status: 404, body: { detail: 'Ребёнок не найден.' } });
+    });
+
+    it('enters a child with a photo, changes its birth date and drops the photo', async () => {
+      const form = new FormData();
+      form.append('name', 'Лёва');
+      form.append('birth', '2022-07-01');
+      form.append('photo', new Blob([Buffer.from('picture')], { type: 'image/jpeg' }), 'lev.jpg');
+      const created = await send('POST', `/api_v3/kind/add/?clientitem=${SUN}`, { form });
+      expect(created.status).toBe(201);
+      expect(created.body).toMatchObject({ name: 'Лёва', birth: '2022-07-01', kindergartengroup: { id: 101 } });
+      expect(created.body.photo).toMatch(/\/lev\.jpg$/);
+      expect((await fetch(server.base + created.body.photo)).status).toBe(200);
+
+      const edit = new FormData();
+      edit.append('birth', '2022-07-02');
+      const edited = await send('PUT', `/api_v3/kind/${created.body.id}/`, { form: edit });
+      expect(edited.body).toMatchObject({ name: 'Лёва', birth: '2022-07-02', photo: created.body.photo });
+
+      const dropped = await send('PUT', `/api_v3/kind/${created.body.id}/`, { body: { photo: null } });
+      expect(dropped.body.photo).toBeNull();
+    });
+
+    it.each([
+      ['no name', { birth: '2022-07-01' }],
+      ['a date that does not exist', { name: 'Лёва', birth: '2022-02-30' }],
+      ['a birth date in the future', { name: 'Лёва', birth: '2999-01-01' }],
+    ])('refuses a child with %s', async (_name, fields) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      expect((await send('POST', `/api_v3/kind/add/?clientitem=${SUN}`, { form })).status).toBe(400);
+    });
+
+    it('changes only the user\'s own children', async () => {
+      expect((await send('PUT', '/api_v3/kind/520/', { body: { photo: null } })).status).toBe(404);
+    });
+  });
+});

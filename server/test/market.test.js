@@ -1,0 +1,127 @@
+'use strict';
+const { basic, serveForTests } = require('./support');
+
+const ANNA = basic('77011234567', 'parent1');
+const DEMO = basic('77010000001', '123456');
+
+describe('marketplace routes', () => {
+  const server = serveForTests();
+
+  const send = async (method, path, { body, authorization = ANNA } = {}) => {
+    const headers = { authorization };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(server.base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await res.text();
+    return { status: res.status, body: text === '' ? null : JSON.parse(text) };
+  };
+  const list = async (query) => {
+    const res = await send('GET', `/api_v3/market/?${query}`);
+    expect(res.status).toBe(200);
+    return res.body;
+  };
+  /** Every advert of a query, following "next" to the last page. */
+  async function walk(query) {
+    const ids = [];
+    let page = await list(`page=1&${query}`);
+    const pages = [page];
+    ids.push(...page.results.map((a) => a.id));
+    while (page.next !== null) {
+      const next = new URL(page.next);
+      page = (await send('GET', next.pathname + next.search)).body;
+      pages.push(page);
+      ids.push(...page.results.map((a) => a.id));
+    }
+    return { ids, pages };
+  }
+  const priceOf = (a) => a.new_price ?? Number(a.price);
+
+  it('pages all sixty adverts, newest first, announcing a next page on all but the last', async () => {
+    const { ids, pages } = await walk('');
+    expect(ids).toHaveLength(60);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(pages.map((p) => [p.pages, p.count, p.results.length])).toEqual(Array(6).fill([6, 60, 10]));
+    expect(pages[0].previous).toBeNull();
+    expect(pages[5].next).toBeNull();
+    expect((await send('GET', '/api_v3/market/?page=7')).status).toBe(404);
+  });
+
+  it.each([
+    ['price-asc', (a, b) => priceOf(a) - priceOf(b)],
+    ['price-desc', (a, b) => priceOf(b) - priceOf(a)],
+  ])('sorts by %s over every page', async (sort, order) => {
+    const adverts = [];
+    for (let n = 1; n <= 6; n++) adverts.push(...(await list(`page=${n}&sort=${sort}`)).results);
+    expect(adverts.map(priceOf)).toEqual([...adverts].sort(order).map(priceOf));
+  });
+
+  it.each([
+    ['goods', 'type=2', (a) => a.category.type === '2' && a.type === 2, 30],
+    ['services', 'type=1', (a) => a.category.type === '1' && a.type === 1, 30],
+    ['the top ones', 'in_top=1', (a) => a.in_top, 9],
+    ['one category', 'category=9', (a) => a.category.id === 9, 6],
+    ['one seller', 'author=45', (a) => a.author.id === 45, 4],
+    ['a name', 'name=' + encodeURIComponent('коляск'), (a) => /коляск/i.test(a.name), 4],
+    ['the user\'s favourites', 'favourites=true', (a) => a.is_favorite, 4],
+  ])('filters %s', async (_name, query, test, count) => {
+    const { pages } = await walk(query);
+    const adverts = pages.flatMap((p) => p.results);
+    expect(adverts).toHaveLength(count);
+    expect(adverts.every(test)).toBe(true);
+  });
+
+  it('answers one advert only at its path without a closing slash', async () => {
+    const advert = await send('GET', '/api_v3/market/3042');
+    expect(advert.status).toBe(200);
+    expect(advert.body).toMatchObject({ id: 3042, price: '12500.00', category: { type: '2' } });
+    expect(advert.body.marketadvertimage_set[0].image).toMatch(/^\/media\//);
+    expect((await send('GET', '/api_v3/market/3042/')).status).toBe(404);
+    expect((await send('GET', '/api_v3/market/9999')).status).toBe(404);
+  });
+
+  it('keeps favourites per user and answers 404 for one that is not there', async () => {
+    expect((await send('POST', '/api_v3/market/favourites/add/', { body: { advert: 3042 } })).status).toBe(201);
+    expect((await send('POST', '/api_v3/market/favourites/add/', { body: { advert: 3042 } })).status).toBe(400);
+    expect((await send('GET', '/api_v3/market/3042')).body.is_favorite).toBe(true);
+    expect((await send('GET', '/api_v3/market/3042', { authorization: DEMO })).body.is_favorite).toBe(false);
+    expect((await send('DELETE', '/api_v3/market/favourites/3042/')).status).toBe(204);
+    expect((await send('DELETE', '/api_v3/market/favourites/3042/')).status).toBe(404);
+    expect((await send('POST', '/api_v3/market/favourites/add/', { body: { advert: 9999 } })).status).toBe(404);
+  });
+
+  it('counts a seller\'s card from the reviews, and pages the reviews newest first', async () => {
+    const card = (await send('GET', '/api_v3/market/seller/41/')).body;
+    const reviews = [];
+    for (let n = 1; n <= 3; n++) reviews.push(...(await send('GET', `/api_v3/market/seller/41/reviews/?page=${n}`)).body.results);
+    expect(reviews).toHaveLength(card.review_count);
+    expect(reviews.map((r) => r.id)).toEqual([...reviews.map((r) => r.id)].sort((a, b) => b - a));
+    expect([1, 2, 3, 4, 5].map((s) => card[`count${s}`])).toEqual([1, 2, 3, 4, 5].map((s) => reviews.filter((r) => r.rating === s).length));
+    const average = reviews.reduce((sum, r) => sum + r.rating, 0) / reviews.length;
+    expect(card.rating).toBeCloseTo(average, 1);
+    expect((await send('GET', '/api_v3/market/seller/43/')).status).toBe(404);
+  });
+
+  it('takes a review of another seller and refuses one of oneself', async () => {
+    const before = (await send('GET', '/api_v3/market/seller/50/')).body;
+    expect((await send('POST', '/api_v3/market/review/add/', { body: { text: 'Спасибо!', rating: 5, seller: 50 } })).status).toBe(201);
+    const after = (await send('GET', '/api_v3/market/seller/50/')).body;
+    expect([after.review_count, after.count5, after.rating]).toEqual([before.review_count + 1, before.count5 + 1, 5]);
+    const [newest] = (await send('GET', '/api_v3/market/seller/50/reviews/')).body.results;
+    expect(newest).toMatchObject({ text: 'Спасибо!', rating: 5, author: { id: 1, full_name: 'Иванова Анна' } });
+
+    expect((await send('POST', '/api_v3/market/review/add/', { body: { text: 'Я', rating: 5, seller: 1 } })).status).toBe(400);
+    expect((await send('POST', '/api_v3/market/review/add/', { body: { text: 'Ну', rating: 6, seller: 50 } })).status).toBe(400);
+  });
+
+  it('pages the user\'s orders with their lines and totals', async () => {
+    const { status, body } = await send('GET', '/api_v3/market/order/?page=1');
+    expect(status).toBe(200);
+    expect(body.results.map((o) => [o.id, o.marketorderitem_set.length])).toEqual([
+      [7703, 0],
+      [7702, 2],
+      [7701, 1],
+    ]);
+    const [, photos] = body.results;
+    expect(photos.price).toBe(photos.marketorderitem_set.reduce((sum, line) => sum + line.price, 0));
+    expect((await send('GET', '/api_v3/market/order/?page=1', { authorization: DEMO })).body).toMatchObject({ count: 0, results: [] });
+  });
+});
