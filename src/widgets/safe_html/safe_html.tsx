@@ -3,6 +3,7 @@ import { Linking, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
 import { toRN, type Color } from '../../utils/colors';
+import { isOpenableLink } from '../../utils/safe_link';
 import { linkSchemes, safeUrl, sanitizeHtml } from './html_sanitizer';
 
 export interface SafeHtmlProps {
@@ -17,8 +18,12 @@ export interface SafeHtmlProps {
   testID?: string;
 }
 
-/** Hands an address to the platform (browser, mail, phone); an address it cannot open is ignored. */
+/**
+ * Hands an address to the platform (browser, mail, phone); an address it cannot open is ignored,
+ * and so is a web address that the app's link check refuses (one that hides its host).
+ */
 export function openLink(url: string): void {
+  if (/^https?:/i.test(url) && !isOpenableLink(url)) return;
   Linking.openURL(url).catch((e: unknown) => console.log('OPEN LINK ERROR: ' + (e instanceof Error ? e.message : String(e))));
 }
 
