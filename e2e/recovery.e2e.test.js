@@ -151,8 +151,8 @@ describe('access recovery', () => {
     withApp({ theme_name: theme, language_code: language }, async ({ page }) => {
       const t = tableOf(language);
       await openRecovery(page);
-      await shoot(page, `recovery-1-${language}-${theme}`);
       await typePhone(page, parent.national);
+      await shoot(page, `recovery-1-${language}-${theme}`);
       await page.getByTestId('access-recovery-page.restore').click();
       await page.getByTestId('access-recovery-second-page').waitFor();
       await page.getByTestId('access-recovery-second-page.code.field').fill('12');
