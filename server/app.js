@@ -42,9 +42,10 @@ function freshState() {
  * Builds the stand-in service: the REST routes under /api_v3/ and /api_v4/, and the web build's
  * files (when `webRoot` holds one) with every other path answered by its index page.
  * `testRoutes` mounts the routes under /__test/ and records the requests; test runs ask for
- * them. Browsers reach it only from its own origin and from `allowedOrigins`.
+ * them. Browsers reach it only from its own origin and from `allowedOrigins`. `clock` (milliseconds
+ * since the epoch) moves the cameras' live streams on.
  */
-function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [] } = {}) {
+function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigins = [], clock = Date.now } = {}) {
   const app = Fastify({ logger, forceCloseConnections: true });
   const state = freshState();
   app.decorate('state', state);
@@ -83,7 +84,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     return handler(request, reply);
   };
 
-  const context = { state, authed, credentialsOf, testRoutes, originAllowed };
+  const context = { state, authed, credentialsOf, testRoutes, originAllowed, clock };
   for (const file of fs.readdirSync(path.join(__dirname, 'routes')).sort()) {
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }

@@ -763,7 +763,7 @@ const cameras = [
     name: 'Игровая комната',
     cover: '/media/clip_preview.jpg',
     blocked: false,
-    link: '/media/clip.mp4',
+    link: '/live/31/index.m3u8',
     message: null,
     online: true,
     status: 1,
@@ -776,7 +776,7 @@ const cameras = [
     name: 'Спальня',
     cover: '/media/photo_4.jpg',
     blocked: false,
-    link: null,
+    link: '/live/32/index.m3u8',
     message: null,
     online: true,
     status: 2,
@@ -794,7 +794,23 @@ const cameras = [
     status: 0,
     only_events: false,
   },
+  {
+    // On the air as far as the service knows, but its media server has lost the stream (404).
+    id: 34,
+    kindergartengroup: 101,
+    name: 'Музыкальный зал',
+    cover: '/media/photo_3.jpg',
+    blocked: false,
+    link: '/live/34/index.m3u8',
+    message: null,
+    online: true,
+    status: 1,
+    only_events: false,
+  },
 ];
+
+/** The cameras whose live stream is running ("/live/<id>/index.m3u8"). */
+const liveStreams = [31, 32];
 
 /** Working days with recordings, as the service writes days. */
 const archiveDays = ['21.12.2026', '22.12.2026', '23.12.2026', '24.12.2026', '25.12.2026', '28.12.2026', '29.12.2026'];
@@ -810,7 +826,8 @@ function recordings(day, { from = '08:00', to = '19:00', minutes = 15, gaps = []
   for (let start = toMinutes(from); start + minutes <= toMinutes(to); start += minutes) {
     if (gaps.some(([a, b]) => start >= toMinutes(a) && start < toMinutes(b))) continue;
     files.push({
-      record_url: '/media/clip.mp4',
+      // The three committed clips in turn, so that a move to the next file shows.
+      record_url: `/media/archive_${files.length % 3 + 1}.mp4`,
       start_time: `${day} - ${clock(start)}`,
       end_time: `${day} - ${clock(start + minutes)}`,
       duration: minutes * 60,
@@ -843,6 +860,7 @@ const cameraArchives = {
 const peopleAndCamerasSeed = {
   cameras,
   cameraArchives,
+  liveStreams,
   // Users of the groups, as the contact list shows them to one another (an account never sees
   // itself). Ids 1 and 4 are the accounts above; staff belong to the groups of `staffOf`.
   contacts: [

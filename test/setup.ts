@@ -55,3 +55,11 @@ jest.mock('../src/platform/audio_player', () => {
   const { FakeAudioPlayer } = jest.requireActual('./fakes/audio_player');
   return { createAudioPlayer: () => new FakeAudioPlayer() };
 });
+
+jest.mock('../src/platform/vlc_player', () => {
+  // The native player cannot run under Jest; tests play the player's side of the channel.
+  const { ScriptedPlayerChannel } = jest.requireActual('./fakes/scripted_player_channel');
+  return { playerMessenger: new ScriptedPlayerChannel(), PlayerSurface: () => null };
+});
+
+jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));

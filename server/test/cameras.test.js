@@ -21,8 +21,9 @@ describe('camera and media routes', () => {
         [31, true, null],
         [32, true, null],
         [33, false, null],
+        [34, true, null],
       ]);
-      expect(body[0].link).toBe(`${server.base}/media/clip.mp4`);
+      expect(body[0].link).toBe(`${server.base}/live/31/index.m3u8`);
       expect(body[2]).toMatchObject({ link: null, message: expect.stringContaining('Камера временно не работает') });
       expect(body[0]).not.toHaveProperty('kindergartengroup');
     });
@@ -43,7 +44,9 @@ describe('camera and media routes', () => {
       expect(starts).toEqual([...starts].sort());
       // The connection was lost over lunch that day.
       expect(starts).not.toContain('24.12.2026 - 12:15:00');
-      expect(body.archive.files[0].record_url).toBe(`${server.base}/media/clip.mp4`);
+      expect(body.archive.files.slice(0, 4).map((f) => f.record_url)).toEqual(
+        [1, 2, 3, 1].map((n) => `${server.base}/media/archive_${n}.mp4`),
+      );
     });
 
     it.each([

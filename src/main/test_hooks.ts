@@ -1,4 +1,5 @@
 import type { PushMessage } from '../platform/push';
+import type { PlayerTestProbe } from '../widgets/player_plugin/player_test_hooks';
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
 import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 
@@ -19,6 +20,8 @@ export interface PushTestHooks {
 
 export interface AppTestHooks {
   setLoading(value: boolean): void;
+  /** Loads the video players (a chunk of their own, off the start-up road) and their probe. */
+  player(): Promise<PlayerTestProbe>;
   /** Opens a yes/no dialog; resolves with what it closed with. */
   confirm(title: string, message: string): Promise<boolean | undefined>;
   push: PushTestHooks;
@@ -37,5 +40,6 @@ export function installTestHooks(presentation: PresentationDataProvider) {
   exposeTestHooks({
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
+    player: () => import('../widgets/player_plugin/player_test_hooks').then((m) => m.playerTestProbe),
   });
 }

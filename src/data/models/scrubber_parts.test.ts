@@ -40,4 +40,13 @@ describe('ScrubberParts', () => {
     expect(files.map((f) => f.id)).toEqual(['c', 'out', 'a', 'b', 'long']);
     expect(ScrubberParts.wholeDay.getInParts(files)).toHaveLength(5);
   });
+
+  it.each([
+    [3599.9, false],
+    [3600, true],
+    [7200.9, true],
+    [7201, false],
+  ])('holds the time of day %d by its whole seconds: %s', (seconds, expected) => {
+    expect(part.isBetweenDuration(seconds)).toBe(expected);
+  });
 });

@@ -17,6 +17,12 @@ export class ScrubberParts {
     return '{startSeconds: ' + this.startSeconds + ', endSeconds: ' + this.endSeconds + '}';
   }
 
+  /** Whether the time of day `seconds` (whole seconds count) lies within the range, bounds included. */
+  isBetweenDuration(seconds: number): boolean {
+    const whole = Math.floor(seconds);
+    return whole >= this.startSeconds && whole <= this.endSeconds;
+  }
+
   /**
    * Whether the file begins or ends within the range (bounds included), or spans all of it: an
    * event that lies inside one long recording is in that recording.

@@ -71,6 +71,7 @@ describe('getCameras', () => {
       [31, true],
       [32, true],
       [33, false],
+      [34, true],
     ]);
     expect(lastRequest('/api_v3/camera/')?.query).toEqual({ clientitem: '7001' });
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^DAY QUERY/));

@@ -1,0 +1,136 @@
+'use strict';
+/**
+ * Video player benchmark of the web build. Builds the web export with its test hooks, serves it
+ * with the stand-in on 127.0.0.1 and measures in chromium, over several runs, each in a fresh
+ * browser context with the HTTP cache off:
+ *   - live: the time from `play` of the stand-in's live HLS stream to the first Playing event,
+ *     with the browser's own HLS playback and through hls.js (as in a browser without it);
+ *   - archive: the same for an archive clip (MP4);
+ *   - seek: the time from `setTime` within the playing clip to the first time event at or past
+ *     the target, forward and back.
+ * Times are read on the page's clock. Prints the median, the minimum and the maximum of each.
+ * Usage: node bench/player.js [--runs 7]   (port: BENCH_PORT, default 8797)
+ */
+const path = require('node:path');
+
+const { buildWeb } = require('../scripts/build-web');
+const { buildServer } = require('../server/app');
+const { chromium } = require('playwright-core');
+const { execFileSync } = require('node:child_process');
+
+const root = path.join(__dirname, '..');
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const port = Number(process.env.BENCH_PORT || 8797);
+const base = `http://127.0.0.1:${port}`;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** As a browser that cannot play HLS itself. */
+function hideNativeHls() {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (type) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
+
+/** A fresh page of the app with one player shown; resolves with the page and the player's id. */
+async function openPlayer(browser, { nativeHls = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (!nativeHls) await context.addInitScript(hideNativeHls);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(base);
+  await page.waitForFunction(() => window.__appTest?.player != null, null, { timeout: 30_000 });
+  const id = await page.evaluate(async () => {
+    window.__probe = await window.__appTest.player();
+    return window.__probe.open();
+  });
+  return { context, page, id };
+}
+
+/** Milliseconds on the page's clock from `play` of `uri` to the first Playing event. */
+async function timeToPlaying(page, id, uri) {
+  const started = await page.evaluate(async ([id, uri]) => {
+    const t0 = performance.now();
+    await window.__probe.play(id, uri);
+    return t0;
+  }, [id, uri]);
+  const handle = await page.waitForFunction(
+    (id) => window.__probe.events(id).find((e) => e.type === 'Playing')?.at,
+    id,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) - started;
+}
+
+/** Milliseconds from `setTime(target)` to the first time event at or past the target. */
+async function timeToSeek(page, id, target) {
+  const started = await page.evaluate(async ([id, target]) => {
+    const t0 = performance.now();
+    await window.__probe.setTime(id, target);
+    return t0;
+  }, [id, target]);
+  const handle = await page.waitForFunction(
+    ([id, target, t0]) => {
+      const e = window.__probe.events(id).find((e) => e.type === 'TimeChanged' && e.at > t0 && e.time >= target && e.time < target + 2000);
+      return e?.at;
+    },
+    [id, target, started],
+    { timeout: 30_000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) - started;
+}
+
+async function main() {
+  const out = path.join(root, 'dist-bench-player');
+  console.log(`building the web export (test hooks on) into ${path.relative(root, out)} ...`);
+  buildWeb({ port, out, testHooks: true, quiet: true });
+  const server = buildServer({ webRoot: out, testRoutes: true });
+  await server.listen({ host: '127.0.0.1', port });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const figures = { 'live (browser HLS)': [], 'live (hls.js)': [], 'archive clip': [], 'seek within the clip': [] };
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, nativeHls] of [
+        ['live (browser HLS)', true],
+        ['live (hls.js)', false],
+      ]) {
+        const { context, page, id } = await openPlayer(browser, { nativeHls });
+        figures[name].push(await timeToPlaying(page, id, `${base}/live/31/index.m3u8`));
+        await context.close();
+      }
+      const { context, page, id } = await openPlayer(browser);
+      figures['archive clip'].push(await timeToPlaying(page, id, `${base}/media/archive_${(run % 3) + 1}.mp4`));
+      for (const target of [8000, 2000, 10_000]) figures['seek within the clip'].push(await timeToSeek(page, id, target));
+      await context.close();
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`\nPlayer benchmark, ${runs} runs (ms on the page's clock; seek: 3 seeks a run)`);
+  for (const [name, xs] of Object.entries(figures)) {
+    const f = (x) => x.toFixed(0).padStart(6);
+    console.log(`${name.padEnd(22)} median ${f(median(xs))}   min ${f(Math.min(...xs))}   max ${f(Math.max(...xs))}   (n=${xs.length})`);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
