@@ -28,10 +28,13 @@ async function launch() {
 
 /**
  * A fresh page of the app at a 390x844 viewport. `storage` seeds localStorage before the app's
- * scripts run. Page errors and console lines are collected for the test to check.
+ * scripts run; `contextOptions` go to the browser context (a time zone, say) and `beforeLoad`
+ * runs on the context before the page opens (to install a clock). Page errors and console
+ * lines are collected for the test to check.
  */
-async function openApp(browser, { storage = {}, path = '/' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL });
+async function openApp(browser, { storage = {}, path = '/', contextOptions = {}, beforeLoad } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL, ...contextOptions });
+  if (beforeLoad) await beforeLoad(context);
   await context.addInitScript((entries) => {
     try {
       if (sessionStorage.getItem('__seeded')) return;

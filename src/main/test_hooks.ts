@@ -1,6 +1,7 @@
 import type { PushMessage } from '../platform/push';
 import type { PlayerTestProbe } from '../widgets/player_plugin/player_test_hooks';
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
+import { formatDate, parseDate } from '../utils/date_format';
 import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 
 /**
@@ -25,7 +26,16 @@ export interface AppTestHooks {
   /** Opens a yes/no dialog; resolves with what it closed with. */
   confirm(title: string, message: string): Promise<boolean | undefined>;
   push: PushTestHooks;
+  /**
+   * Opens the calendar dialog; dates are written "yyyy-MM-dd HH:mm:ss" in local time. Resolves
+   * with the chosen day (and the seconds of the time of day), or null when it is left.
+   */
+  calendarDialog(args: { selectedDate: string; allowedDates: string[]; withTime: boolean }): Promise<{ day: string; secondsOfDay?: number } | null>;
+  /** Opens the date dialog; resolves with the chosen date, or null when it is left. */
+  dateTimeDialog(args: { selectedDate: string; maximumDate: string }): Promise<string | null>;
 }
+
+const hookDatePattern = 'yyyy-MM-dd HH:mm:ss';
 
 type HooksHolder = { __appTest?: Partial<AppTestHooks> };
 
@@ -40,6 +50,26 @@ export function installTestHooks(presentation: PresentationDataProvider) {
   exposeTestHooks({
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
+    calendarDialog: async ({ selectedDate, allowedDates, withTime }) => {
+      const { showCalendarDialog } = await import('../widgets/dialogs/calendar_dialog');
+      const result = await showCalendarDialog({
+        selectedDate: parseDate(selectedDate, hookDatePattern),
+        allowedDates: allowedDates.map((date) => parseDate(date, hookDatePattern)),
+        withTime,
+      });
+      if (result == null) return null;
+      if (Array.isArray(result)) return { day: formatDate(result[0], hookDatePattern), secondsOfDay: result[1] };
+      return { day: formatDate(result, hookDatePattern) };
+    },
+    dateTimeDialog: async ({ selectedDate, maximumDate }) => {
+      const { showDateTimeDialog } = await import('../widgets/dialogs/date_time_dialog');
+      const result = await showDateTimeDialog({
+        title: '',
+        selectedDate: parseDate(selectedDate, hookDatePattern),
+        maximumDate: parseDate(maximumDate, hookDatePattern),
+      });
+      return result == null ? null : formatDate(result, hookDatePattern);
+    },
     player: () => import('../widgets/player_plugin/player_test_hooks').then((m) => m.playerTestProbe),
   });
 }

@@ -164,7 +164,7 @@ describe('monthName', () => {
     expect(() => monthName(-1, 'ru')).toThrow(RangeError);
   });
 
-  it('falls back to English names when Intl fails', () => {
+  it('falls back to English names when Intl fails for a language that is not offered', () => {
     const original = Intl.DateTimeFormat;
     const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
       throw new Error('no locale data');
@@ -173,7 +173,10 @@ describe('monthName', () => {
       // A fresh copy of the module, whose name cache has not seen Russian yet.
       jest.isolateModules(() => {
         const fresh = jest.requireActual<typeof import('./date_format')>('./date_format');
-        expect(fresh.formatDate(new Date(2024, 4, 17), 'd MMMM, EEEE', 'ru')).toBe('17 May, Friday');
+        expect(fresh.formatDate(new Date(2024, 4, 17), 'd MMMM, EEEE', 'de')).toBe('17 May, Friday');
+        // The offered languages do not depend on the engine's locale data.
+        expect(fresh.formatDate(new Date(2024, 4, 17), 'd MMMM, EEEE', 'ru')).toBe('17 мая, пятница');
+        expect(fresh.formatDate(new Date(2024, 4, 17), 'LLLL', 'hy')).toBe('մայիս');
       });
     } finally {
       spy.mockRestore();

@@ -5,13 +5,16 @@
  * means the user's own day, whereas `new Date("2024-05-17")` would be UTC midnight and land on
  * the previous day west of Greenwich. Only a text with a zone designator ("Z", "+0500",
  * "+05:00") is an absolute instant. Month and weekday names come from Intl, whose numeric and
- * pattern output differs between engines, so only the bare names are taken from it.
+ * pattern output differs between engines, so only the bare names are taken from it, and the
+ * offered languages, whose data some engines lack, have tables of their own.
  *
  * Pattern letters: y yy yyyy, M MM, d dd, H HH, m mm, s ss, S… (fraction of a second), Z, and
  * for writing only MMM MMMM (month name as used inside a date, Russian "мая"), LLL LLLL
  * (stand-alone month name, Russian "май"), E EEE EEEE (weekday). Text in single quotes is
  * literal, '' is a quote; other characters that are not letters stand for themselves.
  */
+
+import { offeredCalendarNames, type CalendarNames } from './calendar_names';
 
 type Token = { literal: string } | { letter: string; width: number };
 
@@ -63,16 +66,6 @@ function unsupported(token: { letter: string; width: number }, pattern: string, 
 // ---------------------------------------------------------------------------------------------
 // Names
 
-interface CalendarNames {
-  months: readonly string[];
-  monthsStandalone: readonly string[];
-  monthsShort: readonly string[];
-  monthsShortStandalone: readonly string[];
-  /** Indexed like `Date.getDay()`: Sunday first. */
-  weekdays: readonly string[];
-  weekdaysShort: readonly string[];
-}
-
 const englishMonths = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',
@@ -99,7 +92,8 @@ function calendarNames(locale: string): CalendarNames {
   const language = languageOf(locale);
   let names = namesCache.get(language);
   if (!names) {
-    names = intlNames(language) ?? englishNames;
+    // The offered languages bring their own names; others take what the engine knows.
+    names = offeredCalendarNames[language] ?? intlNames(language) ?? englishNames;
     namesCache.set(language, names);
   }
   return names;
