@@ -11,6 +11,9 @@ const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   transform: {
+    // First, before the preset's asset transforms that would take it: the built-in HTML
+    // documents are modules holding their text, as in the app's bundle.
+    '\\.html$': '<rootDir>/scripts/jest_html_transform.js',
     ...expoPreset.transform,
     '\\.[jt]sx?$': [
       babelJest,

@@ -34,6 +34,11 @@ const config = getDefaultConfig(__dirname);
 const settings = publicSettingsHash();
 
 config.cacheVersion = `${config.cacheVersion}-${settings}`;
+
+// The built-in HTML documents are modules holding their text, not files copied beside the bundle.
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'html');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'html'];
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro_html_transformer.js');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settings) })];
 
 module.exports = config;

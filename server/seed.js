@@ -227,11 +227,11 @@ const kindergartensByCity = {
     { id: 12, name: 'Детский сад «Радуга»', kindergartengroup_set: [{ id: 201, name: 'Младшая группа «Капельки»' }] },
   ],
   43: [{ id: 13, name: 'Детский сад «Балапан»', kindergartengroup_set: [] }],
-  10: [],
+  10: [{ id: 14, name: 'Детский сад «Ромашка»', kindergartengroup_set: [{ id: 301, name: 'Средняя группа «Пчёлки»' }] }],
 };
 
 /** The registration code of each group that new parents may join. */
-const groupRegCodes = { 101: 'SUN-2026', 102: 'STAR-2026', 201: 'DROP-2026' };
+const groupRegCodes = { 101: 'SUN-2026', 102: 'STAR-2026', 201: 'DROP-2026', 301: 'BEE-2026' };
 
 /** The public offer of each kindergarten's service provider. */
 const offers = {
@@ -242,6 +242,15 @@ const offers = {
     ogrn: '',
     inn: '123456789012',
     offer_price: '3000 ₸ в месяц',
+  },
+  // A contractor that is a company: the offer names its registration number.
+  14: {
+    name: 'ООО «Ромашка Медиа»',
+    partner_name: 'генерального директора Смирновой Анны Викторовны',
+    address: '125009, г. Москва, ул. Тверская, д. 7',
+    ogrn: '1157746123456',
+    inn: '7710123456',
+    offer_price: '900 ₽',
   },
 };
 

@@ -97,6 +97,12 @@ function testRoutes(app, { state, freshState, answerControl }) {
     account.password = request.body.password;
     return { ok: true };
   });
+  // Replaces a kindergarten's public offer (any JSON the service might send), or removes it with null.
+  app.put('/__test/offers/:kindergarten', async (request) => {
+    if (request.body === null) delete state.offers[request.params.kindergarten];
+    else state.offers[request.params.kindergarten] = request.body;
+    return { ok: true };
+  });
   // Answers every request of a method and path (no query) with the given status and JSON body
   // until the next reset: for answers the seed never gives, such as a body the app cannot read.
   app.post('/__test/script', async (request, reply) => {

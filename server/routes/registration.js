@@ -76,8 +76,11 @@ module.exports = function registrationRoutes(app, { state, testRoutes }) {
     if (!check && registered) return refuse(reply, 'Пользователь с таким номером телефона уже зарегистрирован.');
     const { ttlMs, tries } = state.callCodePolicy;
     // A new call replaces any earlier code of the phone, confirmed or not.
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    // Nobody is really called: outside test runs the service's console shows the code instead.
+    if (!testRoutes) console.log(`CALL to the number ending ${phone.slice(-4)}: code ${code}`);
     state.callCodes.set(phone, {
-      code: String(randomInt(0, 10000)).padStart(4, '0'),
+      code,
       expires: Date.now() + ttlMs,
       triesLeft: tries,
       verified: false,

@@ -122,6 +122,16 @@ describe('registration and recovery routes', () => {
     });
   });
 
+  it('lets tests replace a kindergarten\'s offer and remove it', async () => {
+    const put = (body) =>
+      fetch(server.base + '/__test/offers/14', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const hostile = { name: '<script>alert(1)</script>', ogrn: '#OGRN#' };
+    expect((await put(hostile)).status).toBe(200);
+    expect(await get('/api_v3/offer/?kindergarten=14')).toEqual({ status: 200, body: hostile });
+    await put(null);
+    expect((await get('/api_v3/offer/?kindergarten=14')).status).toBe(404);
+  });
+
   describe('account creation', () => {
     const form = (code, changes = {}) => ({
       countryId: 3,
@@ -169,6 +179,14 @@ describe('registration and recovery routes', () => {
       const before = app.state.accounts.length;
       expect(await post('/api_v3/registration/', build(code))).toEqual({ status: 400, body: refusal });
       expect(app.state.accounts.length).toBe(before);
+    });
+
+    it('creates a parent in a Russian kindergarten, whose contractor is a company', async () => {
+      const code = await confirmedCode();
+      const russian = form(code, { countryId: 1, kindergarten: 14, kindergartengroup: 301, reg_code: 'BEE-2026' });
+      expect(await post('/api_v3/registration/', russian)).toEqual({ status: 200, body: { success: true } });
+      expect((await get('/api_v3/', { authorization: basic(newPhone, 'новый пароль') })).status).toBe(200);
+      expect((await get('/api_v3/offer/?kindergarten=14')).body).toMatchObject({ ogrn: expect.stringMatching(/^\d{13}$/) });
     });
 
     it('is refused with the code of a call that was never confirmed', async () => {

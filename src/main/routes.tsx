@@ -47,8 +47,71 @@ export const appRoutes = {
   PreloaderPage: { component: PreloaderPage },
   WelcomePage: { component: WelcomePage },
   SignInPage: { component: SignInPage },
-  RegistrationFirstPage: placeholder('signUp.pageTitle'),
-  AccessRecoveryPage: placeholder('recoveryPassword.pageTitle'),
+  RegistrationFirstPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/01_RegistrationFirstPage/RegistrationFirstPage').then(
+          (m) => m.RegistrationFirstPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationSecondPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/02_RegistrationSecondPage/RegistrationSecondPage').then(
+          (m) => m.RegistrationSecondPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationThirdPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/03_RegistrationThirdPage/RegistrationThirdPage').then(
+          (m) => m.RegistrationThirdPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  RegistrationFourthPage: {
+    component: lazyPage(
+      () =>
+        import('../pages/03_Registration/04_RegistrationFourthPage/RegistrationFourthPage').then(
+          (m) => m.RegistrationFourthPage,
+        ),
+      { titleKey: 'signUp.pageTitle' },
+    ),
+  },
+  AccessRecoveryPage: {
+    component: lazyPage(() => import('../pages/02_SignIn/AccessRecoveryPage').then((m) => m.AccessRecoveryPage), {
+      titleKey: 'recoveryPassword.pageTitle',
+    }),
+  },
+  AccessRecoverySecondPage: {
+    component: lazyPage(
+      () => import('../pages/02_SignIn/AccessRecoverySecondPage').then((m) => m.AccessRecoverySecondPage),
+      { titleKey: 'recoveryPassword.pageTitle' },
+    ),
+  },
+  AccessRecoveryThirdPage: {
+    component: lazyPage(
+      () => import('../pages/02_SignIn/AccessRecoveryThirdPage').then((m) => m.AccessRecoveryThirdPage),
+      { titleKey: 'recoveryPassword.pageTitle' },
+    ),
+  },
+  // A document's frame has no title of its own: the page brings it.
+  HtmlView: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/HtmlView').then((m) => m.HtmlView), {
+      titleKey: '',
+    }),
+  },
+  SignUpHtmlView: {
+    component: lazyPage(
+      () => import('../pages/04_ReferenceInformation/SignUpHtmlView').then((m) => m.SignUpHtmlView),
+      { titleKey: 'signUp.privacy' },
+    ),
+  },
   PinCodePage: { component: PinCodePage, options: pinCodePageScreenOptions },
   MainMenu: { component: MainMenu },
   MainMenuDialog: { component: MainMenu, options: mainMenuDialogScreenOptions },
