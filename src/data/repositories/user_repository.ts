@@ -47,7 +47,8 @@ export interface ProfileChange {
   firstName?: string;
   lastName?: string;
   patronymic?: string;
-  gender: number;
+  /** 1 man, 2 woman; not given, the service keeps the gender it holds (a profile may have none). */
+  gender?: number;
   phoneHide: boolean;
 }
 
@@ -167,7 +168,7 @@ export class Repository {
     if (firstName !== undefined) body.first_name = firstName;
     if (lastName !== undefined) body.last_name = lastName;
     if (patronymic !== undefined) body.patronymic = patronymic;
-    body.gender = gender;
+    if (gender !== undefined) body.gender = gender;
     body.phone_hide = phoneHide;
     return this.changeAndRefresh({
       request: () => this.client.post('/api_v3/', body),
