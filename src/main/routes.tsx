@@ -67,11 +67,23 @@ export const appRoutes = {
   PaymentsPage: placeholder('profile.paymentsPage'),
   ReferenceInfoMain: placeholder('profile.infoPage'),
   SettingsPage: placeholder('profile.settingsPage'),
-  UserProfilePage: placeholder('profile.edit'),
+  UserProfilePage: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/UserProfilePage').then((m) => m.UserProfilePage), {
+      titleKey: 'profile.edit',
+    }),
+  },
   NotificationsPage: placeholder('profile.newsPage'),
   NewsSinglePage: placeholder('profile.newsPage'),
-  AddChild: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
-  AddChildManual: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
+  AddChild: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/AddChild').then((m) => m.AddChild), { titleKey: 'profile.addChild' }),
+    options: dialogScreenOptions,
+  },
+  AddChildManual: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/AddChildManual').then((m) => m.AddChildManual), {
+      titleKey: 'profile.addChild',
+    }),
+    options: dialogScreenOptions,
+  },
   GalleryModal: { ...placeholder('profile.gallery'), options: dialogScreenOptions },
 } satisfies Record<string, RouteEntry>;
 
