@@ -202,12 +202,23 @@ const stats = {
   2: { chat: 0, notify: 1, creation: 0, feed: 2 },
 };
 
-/** Signed-in devices by account id: objects, and one entry the service gives as a plain date. */
+/**
+ * Signed-in devices by account id and "Unique-Id": objects of every kind of "os" the app meets
+ * (one without any), one entry the service gives as a plain date, and one whose time is in a
+ * form the app cannot read. A device that asks for the profile or the list is added under the
+ * id it sent.
+ */
 const devices = {
   1: {
     'device-android-1': { time: '2026-12-29T18:45:12.000+0500', os: 'android', 'app-version': '2.0.4', device: 'Android 14 (SDK 34), Samsung SM-S918B' },
     'device-ios-1': { time: '2026-12-20T09:01:00.000+0500', os: 'ios', 'app-version': '2.0.3', device: 'iOS 18.2, Apple iPhone 15' },
+    'device-ipad-1': { time: '2026-12-18T21:30:00.000+0500', os: 'IOS', 'app-version': '2.0.4', device: 'iPadOS 18.1, Apple iPad Air' },
+    'device-no-os': { time: '2026-12-10T12:00:00.000+0500', 'app-version': '2.0.1', device: 'Lenovo Tab M10' },
     'device-old': '2025-11-02T10:00:00.000+0500',
+    'device-bad-time': { time: '31.12.2026 10:15', os: 'android', 'app-version': '2.0.2', device: 'Android 13 (SDK 33), Xiaomi Redmi Note 12' },
+  },
+  4: {
+    'device-aigerim-1': { time: '2026-12-28T08:10:00.000+0500', os: 'android', 'app-version': '2.0.4', device: 'Android 14 (SDK 34), Google Pixel 8' },
   },
 };
 

@@ -5,6 +5,19 @@
  * mount them (`buildServer({ testRoutes: true })`); the demo and `npm run server` have none.
  */
 module.exports = function testRoutes(app, { state, freshState }) {
+  /** Routes that answer a refusal instead of running, by "METHOD route" as the route is declared. */
+  const refusals = new Map();
+  app.addHook('preHandler', async (request, reply) => {
+    const refusal = refusals.get(`${request.method} ${request.routeOptions.url ?? request.url}`);
+    if (refusal) return reply.code(refusal.status).send({ errors: { message: refusal.message } });
+  });
+  // Makes a route refuse every request (with the service's error body) until the next reset.
+  app.post('/__test/refuse', async (request, reply) => {
+    const { method, route, status = 500, message = 'Сервис временно недоступен.' } = request.body ?? {};
+    if (typeof method !== 'string' || typeof route !== 'string') return reply.code(400).send({ detail: 'method and route' });
+    refusals.set(`${method.toUpperCase()} ${route}`, { status, message });
+    return { ok: true };
+  });
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
   // Changes an account's password behind the app's back: its stored credential then answers 401.
   app.post('/__test/accounts/:phone/password', async (request, reply) => {
@@ -30,6 +43,7 @@ module.exports = function testRoutes(app, { state, freshState }) {
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
     Object.assign(state, freshState());
+    refusals.clear();
     return { ok: true };
   });
 };

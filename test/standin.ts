@@ -90,6 +90,10 @@ export function withStandIn() {
     get server() {
       return handle.server;
     },
+    /** Posts to one of the stand-in's test routes ("refuse" for POST /__test/refuse). */
+    async testRoute(path: string, body: object = {}): Promise<void> {
+      await nodeAxios.post(`${handle.base}/__test/${path}`, body);
+    },
     /** The requests the stand-in received on a route (as the route is declared), oldest first. */
     requests(route: string): RecordedRequest[] {
       return handle.server.state.requests.get(route) ?? [];

@@ -58,11 +58,36 @@ function findKindergartenId(state, value) {
 
 module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
   const membershipsOf = (account) => (state.subscriptions[account.profile.id] ??= []);
+  const devicesOf = (account) => (state.devices[account.profile.id] ??= {});
+  /** Push tokens of an account by the device that gave them ("Unique-Id"). */
+  const pushTokensOf = (account) => (account.pushTokens ??= new Map());
+  const header = (request, name) => {
+    const value = request.headers[name];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
+
+  /**
+   * Lists the device that signs in or reloads the profile under the id it sent, with its headers
+   * and the time of asking. A device whose session was ended stays off the list until then.
+   */
+  const touchDevice = (request) => {
+    const uid = header(request, 'unique-id');
+    if (uid === undefined) return;
+    const entry = { time: new Date().toISOString() };
+    for (const [key, name] of [['os', 'os'], ['app-version', 'app-version'], ['device', 'device']]) {
+      const value = header(request, name);
+      if (value !== undefined) entry[key] = value;
+    }
+    devicesOf(request.account)[uid] = entry;
+  };
 
   // Own scope: the multipart reader and the lenient JSON reader stay with these routes.
   app.register(async (scope) => {
 
-    const profile = authed(async (request) => request.account.profile);
+    const profile = authed(async (request) => {
+      touchDevice(request);
+      return request.account.profile;
+    });
     // Sign-in reaches this route too: a credential whose phone is no phone number is a bad request.
     scope.get('/api_v3/', async (request, reply) => {
       const credentials = credentialsOf(request);
@@ -159,8 +184,6 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
       return token;
     };
 
-    /** Push tokens of an account by the device that gave them ("Unique-Id"). */
-    const pushTokensOf = (account) => (account.pushTokens ??= new Map());
     const deviceOf = (request) => String(request.headers['unique-id'] ?? '');
 
     scope.post(
@@ -206,17 +229,18 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
       }),
     );
 
-    const devicesOf = (account) => (state.devices[account.profile.id] ??= {});
-
     scope.get('/api_v4/devices/', authed(async (request) => devicesOf(request.account)));
 
+    // Ends a session of the signing-out account only: an id of another account's device is not found.
     scope.delete(
       '/api_v4/devices/',
       authed(async (request, reply) => {
         const uid = request.body?.uid;
         const devices = devicesOf(request.account);
-        if (typeof uid !== 'string' || !(uid in devices)) return notFound(reply, 'Устройство не найдено.');
+        if (typeof uid !== 'string' || !Object.hasOwn(devices, uid)) return notFound(reply, 'Устройство не найдено.');
         delete devices[uid];
+        // A device that is signed out gets no more pushes.
+        pushTokensOf(request.account).delete(uid);
         return { success: true };
       }),
     );

@@ -2,6 +2,7 @@
 const { basic, serveForTests } = require('./support');
 
 const parent = basic('77011234567', 'parent1');
+const aigerim = basic('77017654321', 'пароль');
 
 describe('account routes', () => {
   const server = serveForTests();
@@ -50,9 +51,36 @@ describe('account routes', () => {
       expect((await call('POST', '/api_v3/', { body: { avatar: null } })).body.avatar).toBeNull();
     });
 
-    it('changes only the notification switches named', async () => {
+    it('changes only the notification switches named, for the asking account only', async () => {
       const res = await call('PUT', '/api_v3/', { body: { show_message_notify: false } });
       expect(res.body).toEqual({ settings: { show_chat_notify: true, show_message_notify: false } });
+      expect((await call('PUT', '/api_v3/', { body: { show_chat_notify: false } })).body.settings).toEqual({
+        show_chat_notify: false,
+        show_message_notify: false,
+      });
+      expect((await call('GET', '/api_v3/')).body.settings).toEqual({ show_chat_notify: false, show_message_notify: false });
+      expect((await call('GET', '/api_v3/', { auth: aigerim })).body.settings).toEqual({
+        show_chat_notify: true,
+        show_message_notify: true,
+      });
+    });
+
+    it('refuses a route while a test asks it to, until the next reset', async () => {
+      const refuse = await fetch(server.base + '/__test/refuse', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'put', route: '/api_v3/', message: 'Не сейчас.' }),
+      });
+      expect(refuse.status).toBe(200);
+      const res = await call('PUT', '/api_v3/', { body: { show_chat_notify: false } });
+      expect(res).toEqual({ status: 500, body: { errors: { message: 'Не сейчас.' } } });
+      // Other methods of the same path still run.
+      expect((await call('GET', '/api_v3/')).body.settings.show_chat_notify).toBe(true);
+      // The refused request is still recorded for the test to see.
+      expect((await (await fetch(server.base + '/__test/requests?route=/api_v3/')).json()).map((r) => r.method)).toContain('PUT');
+
+      await fetch(server.base + '/__test/reset', { method: 'POST' });
+      expect((await call('PUT', '/api_v3/', { body: { show_chat_notify: false } })).status).toBe(200);
     });
 
     it('answers 400 to a credential whose phone is no phone number', async () => {
@@ -107,13 +135,43 @@ describe('account routes', () => {
   });
 
   describe('devices, counters, push tokens and the offer', () => {
-    it('lists devices with the plain-text entry and deletes one', async () => {
-      const list = (await call('GET', '/api_v4/devices/')).body;
-      expect(Object.keys(list)).toEqual(['device-android-1', 'device-ios-1', 'device-old']);
-      expect(typeof list['device-old']).toBe('string');
-      expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(200);
-      expect(Object.keys((await call('GET', '/api_v4/devices/')).body)).toEqual(['device-android-1', 'device-old']);
-      expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(404);
+    describe('devices', () => {
+      const seeded = ['device-android-1', 'device-ios-1', 'device-ipad-1', 'device-no-os', 'device-old', 'device-bad-time'];
+      const list = async (options) => (await call('GET', '/api_v4/devices/', options)).body;
+
+      it('lists the seeded devices in order, with the plain-text entry', async () => {
+        const devices = await list();
+        expect(Object.keys(devices)).toEqual(seeded);
+        expect(typeof devices['device-old']).toBe('string');
+        expect(devices['device-no-os']).not.toHaveProperty('os');
+      });
+
+      it('adds a device that reads the profile under the id it sent, with its headers, last', async () => {
+        const before = Date.now();
+        await fetch(server.base + '/api_v3/', {
+          headers: { authorization: parent, 'unique-id': 'browser-1', os: 'android', device: 'Web, Chromium', 'app-version': '2.0.4' },
+        });
+        const devices = await list();
+        expect(Object.keys(devices)).toEqual([...seeded, 'browser-1']);
+        expect(devices['browser-1']).toMatchObject({ os: 'android', device: 'Web, Chromium', 'app-version': '2.0.4' });
+        expect(Date.parse(devices['browser-1'].time)).toBeGreaterThanOrEqual(before - 1000);
+        // Only signing in and reloading the profile do: a device signed out elsewhere stays off the list.
+        expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'browser-1' } })).status).toBe(200);
+        expect(Object.keys(await list({ device: 'browser-1' }))).toEqual(seeded);
+      });
+
+      it('ends a session of the same account with its push token, and no other account\'s', async () => {
+        await call('POST', '/api_v3/push_token/', { device: 'device-ios-1', body: { push_token: 'tok-ios' } });
+        expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(200);
+        expect(Object.keys(await list())).toEqual(seeded.filter((uid) => uid !== 'device-ios-1'));
+        expect(app.state.accounts.find((a) => a.phone === '77011234567').pushTokens.has('device-ios-1')).toBe(false);
+        expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-ios-1' } })).status).toBe(404);
+
+        expect((await call('DELETE', '/api_v4/devices/', { auth: aigerim, body: { uid: 'device-android-1' } })).status).toBe(404);
+        expect(Object.keys(await list())).toContain('device-android-1');
+        expect((await call('DELETE', '/api_v4/devices/', { body: { uid: 'device-aigerim-1' } })).status).toBe(404);
+        expect(Object.keys(await list({ auth: aigerim }))).toEqual(['device-aigerim-1']);
+      });
     });
 
     it('gives the counters of the account', async () => {

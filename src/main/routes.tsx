@@ -66,7 +66,27 @@ export const appRoutes = {
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
   PaymentsPage: placeholder('profile.paymentsPage'),
   ReferenceInfoMain: placeholder('profile.infoPage'),
-  SettingsPage: placeholder('profile.settingsPage'),
+  SettingsPage: {
+    component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {
+      titleKey: 'settings.title',
+    }),
+  },
+  DevicesPage: {
+    component: lazyPage(() => import('../pages/10_SettingsPage/DevicesPage').then((m) => m.DevicesPage), {
+      titleKey: 'devices.title',
+    }),
+  },
+  ChangePassword: {
+    component: lazyPage(() => import('../pages/10_SettingsPage/ChangePassword').then((m) => m.ChangePassword), {
+      titleKey: 'changePassword.title',
+    }),
+  },
+  ChatBackgroundPage: {
+    component: lazyPage(
+      () => import('../pages/10_SettingsPage/ChatBackgroundPage').then((m) => m.ChatBackgroundPage),
+      { titleKey: 'settings.chatBackground' },
+    ),
+  },
   UserProfilePage: {
     component: lazyPage(() => import('../pages/11_UserProfilePage/UserProfilePage').then((m) => m.UserProfilePage), {
       titleKey: 'profile.edit',

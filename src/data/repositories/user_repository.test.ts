@@ -298,7 +298,10 @@ describe('devices and counters', () => {
   it('lists devices in order, a plain-text entry as an unknown device, and deletes one', async () => {
     await signInParent();
     const devices = (await repo().getDevices()).data!;
-    expect([...devices.keys()]).toEqual(['device-android-1', 'device-ios-1', 'device-old']);
+    const seeded = ['device-android-1', 'device-ios-1', 'device-ipad-1', 'device-no-os', 'device-old', 'device-bad-time'];
+    // This device is listed under the id it sends, after the others.
+    const own = (await SharedPreferencesService.instance).uniqueID;
+    expect([...devices.keys()]).toEqual([...seeded, own]);
     expect(devices.get('device-android-1')).toMatchObject({ os: 'android', appVersion: '2.0.4' });
     expect(devices.get('device-old')).toEqual({
       time: '2025-11-02T10:00:00.000+0500',
@@ -309,7 +312,7 @@ describe('devices and counters', () => {
 
     expect((await repo().deleteDevice('device-ios-1')).data).toBe(true);
     expect(lastRequest('/api_v4/devices/')?.body).toEqual({ uid: 'device-ios-1' });
-    expect([...(await repo().getDevices()).data!.keys()]).toEqual(['device-android-1', 'device-old']);
+    expect([...(await repo().getDevices()).data!.keys()]).toEqual([...seeded.filter((uid) => uid !== 'device-ios-1'), own]);
   });
 
   it('reads the counters', async () => {

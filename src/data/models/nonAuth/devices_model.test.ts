@@ -63,8 +63,8 @@ describe('Device', () => {
     expect(Device.fromJson(entry).formattedTime).toBe(localText(new Date('2025-05-12T09:03:27.512Z')));
   });
 
-  it('shows an unreadable time as now', () => {
+  it.each(['вчера', '31.12.2026 10:15', ''])('shows no time for the unreadable %p', (time) => {
     jest.useFakeTimers({ now: new Date(2025, 4, 12, 18, 30) });
-    expect(Device.fromPlainText('вчера').formattedTime).toBe('12.05.2025 18:30');
+    expect(Device.fromPlainText(time).formattedTime).toBe('');
   });
 });

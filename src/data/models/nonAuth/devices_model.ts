@@ -1,4 +1,5 @@
-import { APIHelper, DateOnlyCompare } from '../../../utils/helpers';
+import { parseDate } from '../../../utils/date_format';
+import { DateOnlyCompare } from '../../../utils/helpers';
 import { asMap, type JsonMap, optString, reqString } from '../json_reader';
 
 const unknown = 'Unknown';
@@ -35,9 +36,17 @@ export class Device {
     };
   }
 
-  /** The last activity as "dd.MM.yyyy HH:mm"; an unreadable time shows as now. */
+  /**
+   * The last activity as "dd.MM.yyyy HH:mm"; "" for a time that cannot be read, which must not
+   * pass for a device active this very moment.
+   */
   get formattedTime(): string {
-    const at = APIHelper.toDateTime(this.time, "yyyy-MM-dd'T'HH:mm:ss.SSSZ");
+    let at: Date;
+    try {
+      at = parseDate(this.time, "yyyy-MM-dd'T'HH:mm:ss.SSSZ");
+    } catch {
+      return '';
+    }
     return DateOnlyCompare.dateFormat(at, { format: 'dd.MM.yyyy HH:mm' });
   }
 
