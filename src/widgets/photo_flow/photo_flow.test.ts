@@ -1,3 +1,4 @@
+import { photoAccessOf, type PermissionAnswer } from '../../platform/photo_access_types';
 import type { PickedFile } from '../../utils/picked_file';
 import { takePhoto, type PhotoAccess, type PhotoFlowSteps, type PhotoFlowTexts, type PhotoSource } from './photo_flow';
 
@@ -93,5 +94,17 @@ describe('taking a photo', () => {
     };
     await expect(takePhoto(texts, steps)).resolves.toBeUndefined();
     expect(calls).toEqual(['choose']);
+  });
+});
+
+describe('the platform answer of an access request', () => {
+  it.each<[string, PermissionAnswer, PhotoAccess]>([
+    ['granted', { granted: true, canAskAgain: true }, 'granted'],
+    ['the whole library', { granted: true, canAskAgain: true, accessPrivileges: 'all' }, 'granted'],
+    ['a part of the library', { granted: true, canAskAgain: true, accessPrivileges: 'limited' }, 'limited'],
+    ['refused, may be asked again', { granted: false, canAskAgain: true }, 'denied'],
+    ['refused for good', { granted: false, canAskAgain: false }, 'permanentlyDenied'],
+  ])('%s', (_name, answer, access) => {
+    expect(photoAccessOf(answer)).toBe(access);
   });
 });

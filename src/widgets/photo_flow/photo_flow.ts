@@ -1,10 +1,7 @@
+import type { PhotoAccess, PhotoSource } from '../../platform/photo_access_types';
 import type { PickedFile } from '../../utils/picked_file';
 
-/** Where a new photo comes from. */
-export type PhotoSource = 'camera' | 'gallery';
-
-/** What the platform answered when asked for the camera or the photo library. */
-export type PhotoAccess = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
+export type { PhotoAccess, PhotoSource };
 
 /** Whether the picker may open: a limited library is still a library to pick from. */
 export const accessAllowsPicking = (access: PhotoAccess) => access === 'granted' || access === 'limited';
