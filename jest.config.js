@@ -17,7 +17,11 @@ module.exports = {
       { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
     ],
   },
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  // The animation library's helper package has no native part under Jest: its resolver picks
+  // the files that run without one.
+  resolver: 'react-native-worklets/jest/resolver.js',
+  // Gesture handlers have no native module under Jest either: the library's own stand-ins.
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   // A file's first render compiles much of React Native on a cold cache, slowly on a busy
   // machine; the tests' own waits run on fake clocks or until the stand-in has answered.
   testTimeout: 30_000,

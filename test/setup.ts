@@ -56,6 +56,21 @@ jest.mock('../src/platform/audio_player', () => {
   return { createAudioPlayer: () => new FakeAudioPlayer() };
 });
 
+jest.mock('../src/platform/media_saver', () => ({
+  // The photo gallery's native module cannot load under Jest; tests that save set the answer.
+  ...jest.requireActual('../src/platform/media_saver_types'),
+  saveToGallery: jest.fn(async (_url: string, fileName: string) => fileName),
+}));
+
+jest.mock('../src/platform/video_thumbnail', () => ({
+  videoThumbnail: jest.fn(async () => {
+    throw new Error('no video decoder under Jest');
+  }),
+}));
+
+// The animation library's native part is absent under Jest; it ships a stand-in for tests.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 jest.mock('../src/platform/vlc_player', () => {
   // The native player cannot run under Jest; tests play the player's side of the channel.
   const { ScriptedPlayerChannel } = jest.requireActual('./fakes/scripted_player_channel');

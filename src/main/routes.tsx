@@ -104,7 +104,13 @@ export const appRoutes = {
     }),
     options: dialogScreenOptions,
   },
-  GalleryModal: { ...placeholder('profile.gallery'), options: dialogScreenOptions },
+  GalleryModal: {
+    component: lazyPage(
+      () => import('../pages/07_MainMenu/02_GalleryModal/GalleryModal').then(({ GalleryModal }) => GalleryModal),
+      { titleKey: 'profile.gallery' },
+    ),
+    options: dialogScreenOptions,
+  },
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof appRoutes;

@@ -3,6 +3,7 @@ import type { PlayerTestProbe } from '../widgets/player_plugin/player_test_hooks
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
 import { formatDate, parseDate } from '../utils/date_format';
 import { showConfirmDialog } from '../widgets/dialogs/confirm_dialog';
+import type { ControlsTestHooks } from './controls_test_hooks';
 
 /**
  * Entry points for end-to-end tests of the web build: present only in builds made with
@@ -20,6 +21,11 @@ export interface PushTestHooks {
 }
 
 export interface AppTestHooks {
+  /**
+   * The shared controls' entry points, read on first use: a test that needs none fetches
+   * nothing more than the app itself does.
+   */
+  controls(): Promise<ControlsTestHooks>;
   setLoading(value: boolean): void;
   /** Loads the video players (a chunk of their own, off the start-up road) and their probe. */
   player(): Promise<PlayerTestProbe>;
@@ -48,6 +54,7 @@ export function exposeTestHooks(hooks: Partial<AppTestHooks>): void {
 
 export function installTestHooks(presentation: PresentationDataProvider) {
   exposeTestHooks({
+    controls: () => import('./controls_test_hooks').then((hooks) => hooks.controlsTestHooks),
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
     calendarDialog: async ({ selectedDate, allowedDates, withTime }) => {

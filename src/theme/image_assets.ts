@@ -31,6 +31,7 @@ export const svgAssets: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'assets/images/device_android.svg': require('../../assets/images/device_android.svg'),
   'assets/images/device_apple.svg': require('../../assets/images/device_apple.svg'),
   'assets/images/document_icon.svg': require('../../assets/images/document_icon.svg'),
+  'assets/images/download.svg': require('../../assets/images/download.svg'),
   'assets/images/edit.svg': require('../../assets/images/edit.svg'),
   'assets/images/emoji.svg': require('../../assets/images/emoji.svg'),
   'assets/images/equal.svg': require('../../assets/images/equal.svg'),

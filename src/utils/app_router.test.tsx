@@ -16,6 +16,7 @@ import { AppService } from '../data/services/app_service';
 import { SessionEnd } from '../data/services/session_end';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { AppHolders } from '../main/app_holders';
+import { ImageGalleryItem, VideoGalleryItem } from '../pages/07_MainMenu/02_GalleryModal/gallery_model';
 import { secureStorage } from '../platform/secure_storage';
 import { MessagesProvider } from '../providers/messages/messages_provider';
 import { PresentationDataScope } from '../providers/presentation_data/presentation_data_provider';
@@ -101,7 +102,7 @@ describe('AppRouter before the navigator exists', () => {
     ['showMenu', () => AppRouter.showMenu()],
     ['showDefaultFetchError', () => AppRouter.showDefaultFetchError()],
     ['showAddChildPage', () => AppRouter.showAddChildPage(true)],
-    ['showGalleryModal', () => AppRouter.showGalleryModal([{ url: 'https://example.kz/a.jpg' }])],
+    ['showGalleryModal', () => AppRouter.showGalleryModal([new ImageGalleryItem('https://example.kz/a.jpg')])],
   ])('%s does nothing and raises nothing', async (_, operation) => {
     await expect(Promise.resolve(operation())).resolves.toBeUndefined();
     expect(AppRouter.isReady()).toBe(false);
@@ -406,7 +407,7 @@ describe('AppRouter dialogs', () => {
   it('passes the gallery items and the child to edit to their dialogs', async () => {
     await storeSession();
     await renderStack('MainMenu');
-    const items = [{ url: 'https://example.kz/a.jpg' }, { url: 'https://example.kz/b.mp4' }];
+    const items = [new ImageGalleryItem('https://example.kz/a.jpg'), new VideoGalleryItem('https://example.kz/b.mp4')];
     await act(async () => AppRouter.showGalleryModal(items, { selectedIndex: 1 }));
     expect(stack()).toEqual(['MainMenu', 'GalleryModal']);
     expect(topParams()).toEqual({ items, selectedIndex: 1 });

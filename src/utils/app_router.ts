@@ -15,6 +15,7 @@ import { AppService } from '../data/services/app_service';
 import { SessionEnd } from '../data/services/session_end';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { AppHolders } from '../main/app_holders';
+import type { GalleryModel } from '../pages/07_MainMenu/02_GalleryModal/gallery_model';
 import { clearPinAttempts } from '../pages/16_PinCodePage/cubits/pin_attempt_limiter';
 import type { PushMessage } from '../platform/push';
 import { showErrorDialog } from '../widgets/dialogs/error_dialog';
@@ -111,10 +112,7 @@ export interface PushOptions {
   withAnimation?: boolean;
 }
 
-/** An item of the gallery viewer: the absolute address of a picture or a video. */
-export interface GalleryModel {
-  readonly url: string;
-}
+export type { GalleryModel };
 
 export interface DefaultFetchErrorOptions {
   title?: string;

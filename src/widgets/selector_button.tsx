@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../theme/app_styles';
 import { toRN } from '../utils/colors';
+import { searchByTitle } from '../utils/text_search';
 import { showGenericDialog } from './dialogs/generic_dialog';
 import { SvgIcon } from './svg_icon';
 
-/** Keeps, in their order, the items whose title holds the search text anywhere, in any case. */
-export function searchByTitle<T>(items: readonly T[], itemTitle: (item: T) => string, text: string): T[] {
-  const wanted = text.toLowerCase();
-  return items.filter((item) => itemTitle(item).toLowerCase().includes(wanted));
-}
+export { searchByTitle };
 
 export interface SelectorButtonProps<T> {
   /** The text shown in the field, and the title of the list it opens; may be empty. */

@@ -17,6 +17,11 @@ export interface DialogRouteParams {
 export interface ShowDialogOptions {
   /** Whether a tap on the dimmed area beside the dialog closes it (with no value). */
   dismissible?: boolean;
+  /**
+   * The contents take the whole screen, with no dimmed area and no room round them: full-screen
+   * dialogs and menus laid out over the page draw all of it themselves.
+   */
+  fullScreen?: boolean;
 }
 
 class DialogEntry {
@@ -28,6 +33,7 @@ class DialogEntry {
   constructor(
     readonly render: () => ReactNode,
     readonly dismissible: boolean,
+    readonly fullScreen: boolean,
   ) {}
 
   get closedByDialog(): boolean {
@@ -63,11 +69,11 @@ let lastId = 0;
  */
 export async function showDialog<T>(
   render: () => ReactNode,
-  { dismissible = true }: ShowDialogOptions = {},
+  { dismissible = true, fullScreen = false }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   lastId += 1;
   const dialogId = `dialog-${lastId}`;
-  const entry = new DialogEntry(render, dismissible);
+  const entry = new DialogEntry(render, dismissible, fullScreen);
   registry.set(dialogId, entry);
   try {
     const popped = await AppRouter.navigate<T>(dialogRouteName, { dialogId } satisfies DialogRouteParams);
@@ -152,6 +158,16 @@ export function DialogScreen({ route, navigation }: DialogScreenProps) {
   }, [entry, removeThisRoute]);
 
   if (entry == null) return null;
+
+  if (entry.fullScreen) {
+    return (
+      <DialogCloseContext.Provider value={close}>
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <DialogContent render={entry.render} />
+        </KeyboardAvoidingView>
+      </DialogCloseContext.Provider>
+    );
+  }
 
   return (
     <DialogCloseContext.Provider value={close}>

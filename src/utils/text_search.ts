@@ -1,0 +1,46 @@
+/*
+ * Text search of the lists the pages already hold. What the user types is compared as text,
+ * never read as a pattern, and case is folded by plain lower-casing, the same on every phone
+ * whatever its language: a Turkish "I" is "i", as everywhere else.
+ */
+
+/** Keeps, in their order, the items whose title holds the search text anywhere, in any case. */
+export function searchByTitle<T>(items: readonly T[], itemTitle: (item: T) => string, text: string): T[] {
+  const wanted = text.toLowerCase();
+  return items.filter((item) => itemTitle(item).toLowerCase().includes(wanted));
+}
+
+/** A piece of a text, and whether it is the part that matched the search. */
+export interface TextPart {
+  text: string;
+  matched: boolean;
+}
+
+/**
+ * `text` cut into the part that matches `searchText` (its first occurrence, in any case) and the
+ * parts before and after it, for a row to mark the match. Lower-casing can change a letter's
+ * length ("İ" becomes "i" and a dot), so the match is found letter by letter in the lower-cased
+ * text and mapped back onto the letters of `text`.
+ */
+export function matchedParts(text: string, searchText: string): TextPart[] {
+  const wanted = searchText.toLowerCase();
+  if (wanted === '') return [{ text, matched: false }];
+  const letters = Array.from(text);
+  let lowered = '';
+  // For each position in `lowered`, the index of the letter it came from.
+  const source: number[] = [];
+  letters.forEach((letter, index) => {
+    const low = letter.toLowerCase();
+    lowered += low;
+    for (let i = 0; i < low.length; i += 1) source.push(index);
+  });
+  const at = lowered.indexOf(wanted);
+  if (at < 0) return [{ text, matched: false }];
+  const first = source[at];
+  const last = source[at + wanted.length - 1];
+  const parts: TextPart[] = [];
+  if (first > 0) parts.push({ text: letters.slice(0, first).join(''), matched: false });
+  parts.push({ text: letters.slice(first, last + 1).join(''), matched: true });
+  if (last + 1 < letters.length) parts.push({ text: letters.slice(last + 1).join(''), matched: false });
+  return parts;
+}
