@@ -11,7 +11,7 @@ import { SessionEnd } from '../services/session_end';
 import { PrefKeys, SharedPreferencesService } from '../services/shared_preferences_service';
 import { appendFile } from '../../platform/form_file';
 import { base64Utf8 } from '../../utils/base64';
-import type { PickedFile } from '../../utils/picked_file';
+import { uploadNameOf, type PickedFile } from '../../utils/picked_file';
 import { answerBody, callEndpoint, type Endpoint, type Fallbacks } from './endpoint';
 
 /** The only account type this app may sign in with: a parent. */
@@ -179,7 +179,7 @@ export class Repository {
 
   async updateProfilePhoto(file: PickedFile) {
     const form = new FormData();
-    const name = file.path.split('/').pop() ?? file.path;
+    const name = uploadNameOf(file);
     await appendFile(form, 'avatar', file, name, 'application/octet-stream');
     return this.changeAndRefresh({
       request: async () => {
