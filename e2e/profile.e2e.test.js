@@ -173,6 +173,9 @@ describe('the profile page', () => {
       await page.getByTestId(profile('child.533')).waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'profile-page-default-ru');
+      await page.getByTestId(profile('addChild')).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, 'profile-page-default-ru-end');
 
       await page.getByTestId(profile('firstName')).fill('Мадина Н.');
       await page.getByTestId(profile('lastName')).fill('');
@@ -264,6 +267,9 @@ describe('the profile page', () => {
         await page.getByText(table['profile.saveChanges']).waitFor();
         await page.waitForTimeout(300);
         await shot(page, `profile-page-${theme.replace('theme.', '')}-${language}`);
+        await page.getByTestId(profile('addChild')).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        await shot(page, `profile-page-${theme.replace('theme.', '')}-${language}-end`);
       },
       { storage: { theme_name: theme, language_code: language } },
     ),

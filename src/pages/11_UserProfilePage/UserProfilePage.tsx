@@ -243,8 +243,8 @@ function UserProfilePageWidget({ cubit }: { cubit: UserProfilePageCubit }) {
         <ContactAvatar
           testID="user-profile-page.avatar"
           url={avatarUrl}
-          firstName={profile?.firstName ?? ''}
-          secondName={profile?.lastName ?? ''}
+          firstName={(profile?.firstName ?? '').trim()}
+          secondName={(profile?.lastName ?? '').trim()}
           hideOnline
           width={profileAvatarSize}
           height={profileAvatarSize}
@@ -257,7 +257,7 @@ function UserProfilePageWidget({ cubit }: { cubit: UserProfilePageCubit }) {
 
 function Label({ text }: { text: string }) {
   const scaffold = useAppTheme().defaultScaffoldTheme;
-  return <Text style={[AppStyles.informationTextStyle, styles.label, { color: toRN(scaffold.secondaryTextColor) }]}>{text}</Text>;
+  return <Text style={[AppStyles.informationTextStyle, styles.label, { color: toRN(scaffold.textColor) }]}>{text}</Text>;
 }
 
 function PhotoAction({
