@@ -6,7 +6,6 @@ import type { ApplicationModel } from '../../data/models/application_model';
 import type { KindList } from '../../data/models/profile/user_profile';
 import { useAppTheme, usePresentationData } from '../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../theme/app_styles';
-import { localizedWithoutContext } from '../../utils/app_localizations';
 import { AppRouter } from '../../utils/app_router';
 import { toRN } from '../../utils/colors';
 import { useCubitState } from '../../utils/cubit';
@@ -66,7 +65,7 @@ function UserProfilePageWidget({ cubit }: { cubit: UserProfilePageCubit }) {
   /** The built-in test account may not change its profile: true when it was refused. */
   const refusedTestAccount = () => {
     if (profile?.isTestUser !== true) return false;
-    void AppRouter.showDefaultFetchError({ message: localizedWithoutContext('common.permissionError') });
+    void AppRouter.showDefaultFetchError({ message: localized('common.permissionError') });
     return true;
   };
 
