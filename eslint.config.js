@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/fixtures/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-player/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'server/fixtures/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-player/*', 'node_modules/*', 'test-results/*', '.expo/*', '.tmp/*'],
   },
   {
     // Node programs: the stand-in service, scripts, end-to-end tests.
