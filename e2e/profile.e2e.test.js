@@ -45,7 +45,7 @@ async function openProfile(page, account = madina) {
   await signInThroughUi(page, account);
   await page.getByTestId('main-menu.edit-profile').click();
   await page.getByTestId(profile()).waitFor({ timeout: 20_000 });
-  await expectValue(page, profile('phone'), account === madina ? '77012223344' : '77010000002');
+  await expectValue(page, profile('phone'), account.fullPhone ?? `7${account.phone}`);
 }
 
 const expectValue = (page, testId, value) =>
@@ -253,6 +253,23 @@ describe('the profile page', () => {
       await page.getByTestId('main-menu.grid').waitFor();
     }));
 
+  it('offers only to leave a blocked group in the chooser, and leaves it', () =>
+    withApp(async ({ page }) => {
+      // Anna's «Звёздочки» (7002) is blocked by the kindergarten.
+      await openProfile(page, { phone: '7011234567', password: 'parent1', fullPhone: '77011234567' });
+      await page.getByTestId(profile('changeGroup')).click();
+      await page.getByTestId('choose-group.card.7002').click();
+      const notice = page.getByTestId('error-dialog');
+      await notice.getByText(ru['profile.groupBlockedModal']).waitFor();
+      await notice.getByText(ru['settings.delete'], { exact: true }).click();
+      await page.getByTestId('choose-group.card.7002').waitFor({ state: 'detached' });
+      expect((await requestsWith('/api_v4/unsubscribe/', 'POST')).map((r) => r.body)).toEqual([{ clientitem: 7002 }]);
+      // The notice stays until it is closed; the usable group is still the marked one.
+      await notice.getByTestId('dialog-close').click();
+      await notice.waitFor({ state: 'detached' });
+      await page.getByTestId('choose-group.card.7001').waitFor();
+    }));
+
   it.each([
     ['theme.dark', 'ru', ru],
     ['theme.purple', 'ru', ru],
@@ -349,23 +366,27 @@ describe('the child dialogs', () => {
       expect([isRed(colours.topLeft), isRed(colours.topRight), isBlue(colours.bottomLeft)]).toEqual([true, true, true]);
     }));
 
-  it.each([['theme.dark'], ['theme.purple']])('are drawn finished in %s', (theme) =>
+  it.each([
+    ['theme.dark', 'ru'],
+    ['theme.purple', 'ru'],
+    ['theme.default', 'ka'],
+  ])('are drawn finished in %s and the language %s', (theme, language) =>
     withApp(
       async ({ page }) => {
         await openProfile(page);
         await page.getByTestId(profile('child.533.edit')).click();
         await page.getByTestId('add-child.birth').waitFor();
         await page.waitForTimeout(300);
-        await shot(page, `add-child-edit-${theme.replace('theme.', '')}-ru`);
+        await shot(page, `add-child-edit-${theme.replace('theme.', '')}-${language}`);
         await page.getByTestId('add-child.close').click();
         await page.getByTestId('add-child').waitFor({ state: 'detached' });
         await chooseGroup(page, OWLS);
         await page.getByTestId(profile('addChild')).click();
         await page.getByTestId('add-child-manual.name').waitFor();
         await page.waitForTimeout(300);
-        await shot(page, `add-child-manual-${theme.replace('theme.', '')}-ru`);
+        await shot(page, `add-child-manual-${theme.replace('theme.', '')}-${language}`);
       },
-      { storage: { theme_name: theme } },
+      { storage: { theme_name: theme, language_code: language } },
     ),
   );
 
