@@ -62,7 +62,11 @@ describe('the live connection in the browser', () => {
 
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
-      const [upgrade] = await until('the connection', acceptedUpgrades);
+      // An empty list is no answer yet: wait for the first accepted upgrade itself.
+      const [upgrade] = await until('the connection', async () => {
+        const list = await acceptedUpgrades();
+        return list.length > 0 && list;
+      });
       // A browser sends no headers with the upgrade: the token travels in the address.
       expect(tokenOf(upgrade)).toBe(account.profile.token);
       await until('the open connection', () => count(consoleLines, 'CONNECTED!!!') === 1);
