@@ -7,7 +7,10 @@
  *     with the browser's own HLS playback and through hls.js (as in a browser without it);
  *   - archive: the same for an archive clip (MP4);
  *   - seek: the time from `setTime` within the playing clip to the first time event at or past
- *     the target, forward and back.
+ *     the target, forward and back;
+ *   - camera card: on the cameras page of a signed-in parent, the time from the tap on a camera's
+ *     card to the first frame of its live stream drawn by the page that the tap opens (the page's
+ *     camera fetch, the new player and the stream's start included).
  * Times are read on the page's clock. Prints the median, the minimum and the maximum of each.
  * Usage: node bench/player.js [--runs 7]   (port: BENCH_PORT, default 8797)
  */
@@ -16,6 +19,7 @@ const path = require('node:path');
 const { buildWeb } = require('../scripts/build-web');
 const { buildServer } = require('../server/app');
 const { chromium } = require('playwright-core');
+const { signInThroughUi } = require('../e2e/flows');
 const { execFileSync } = require('node:child_process');
 
 const root = path.join(__dirname, '..');
@@ -91,6 +95,45 @@ async function timeToSeek(page, id, target) {
   return (await handle.jsonValue()) - started;
 }
 
+/**
+ * Milliseconds on the page's clock from the tap on the first camera's card to the first frame
+ * that its new page's video element presents (a fresh context: the sign-in and the first cameras
+ * page come before and are not counted).
+ */
+async function cardToFirstFrame(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(base);
+    await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+    await page.getByTestId('main-menu.item.cameras').click();
+    const player = '[data-testid="cameras-page.player"] video';
+    await page.waitForFunction((player) => document.querySelector(player)?.currentTime > 0, player, { timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__tap = undefined;
+      window.__firstFrame = undefined;
+      document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true, once: true });
+      // Media events do not bubble; a listener of the capture phase still hears every element's.
+      document.addEventListener(
+        'playing',
+        (e) => {
+          if (window.__tap === undefined || window.__firstFrame !== undefined) return;
+          e.target.requestVideoFrameCallback((now) => (window.__firstFrame ??= now));
+        },
+        true,
+      );
+    });
+    await page.getByTestId('video-card.31').click();
+    const handle = await page.waitForFunction(() => window.__firstFrame !== undefined && window.__firstFrame - window.__tap, null, {
+      timeout: 30_000,
+      polling: 'raf',
+    });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const out = path.join(root, 'dist-bench-player');
   console.log(`building the web export (test hooks on) into ${path.relative(root, out)} ...`);
@@ -102,7 +145,13 @@ async function main() {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const figures = { 'live (browser HLS)': [], 'live (hls.js)': [], 'archive clip': [], 'seek within the clip': [] };
+  const figures = {
+    'live (browser HLS)': [],
+    'live (hls.js)': [],
+    'archive clip': [],
+    'seek within the clip': [],
+    'camera card to frame': [],
+  };
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const [name, nativeHls] of [
@@ -117,6 +166,7 @@ async function main() {
       figures['archive clip'].push(await timeToPlaying(page, id, `${base}/media/archive_${(run % 3) + 1}.mp4`));
       for (const target of [8000, 2000, 10_000]) figures['seek within the clip'].push(await timeToSeek(page, id, target));
       await context.close();
+      figures['camera card to frame'].push(await cardToFirstFrame(browser));
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
   } finally {

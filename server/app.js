@@ -61,6 +61,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
+  const answerControl = testRoutes ? require('./test_routes').createAnswerControl() : undefined;
   if (testRoutes) {
     app.addHook('preHandler', async (request) => {
       if (!request.url.startsWith('/api_v')) return;
@@ -69,6 +70,8 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
       const size = request.url.length + JSON.stringify(request.headers).length + (Number(request.headers['content-length']) || 0);
       state.requests.add(route, entry, size);
     });
+    // After the log: a held or failed answer is still a request the app made.
+    app.addHook('preHandler', answerControl.preHandler);
   }
 
   /**
@@ -89,7 +92,7 @@ function buildServer({ webRoot, logger = false, testRoutes = false, allowedOrigi
     if (file.endsWith('.js')) require(path.join(__dirname, 'routes', file))(app, context);
   }
   require('./ws')(app, context);
-  if (testRoutes) require('./test_routes')(app, { ...context, freshState });
+  if (testRoutes) require('./test_routes')(app, { ...context, freshState, answerControl });
 
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
     app.register(require('@fastify/static'), { root: path.resolve(webRoot), wildcard: false });

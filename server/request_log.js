@@ -13,6 +13,8 @@ class RequestLog {
     /** Every entry with its route and size, oldest first. */
     this.order = [];
     this.bytes = 0;
+    /** Counts every request logged, so that tests can order requests of different routes. */
+    this.sequence = 0;
   }
 
   /** The requests of a route as it is declared ("/api_v3/chat/:id/"), oldest first. */
@@ -21,6 +23,7 @@ class RequestLog {
   }
 
   add(route, entry, size) {
+    entry.seq = ++this.sequence;
     const list = this.byRoute.get(route) ?? [];
     list.push(entry);
     this.byRoute.set(route, list);

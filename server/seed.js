@@ -1505,6 +1505,8 @@ const marketCategories = [
   { id: 8, name: 'Праздники и аниматоры', type: SERVICES },
   { id: 9, name: 'Фото и видео', type: SERVICES },
   { id: 10, name: 'Здоровье', type: SERVICES },
+  // A kind the app does not know: listed among all categories only.
+  { id: 11, name: 'Отдам даром', type: 3 },
 ];
 
 /**
@@ -1527,8 +1529,9 @@ const marketPictures = [...[1, 2, 3, 4, 5, 6].map((n) => `/media/market_${n}.jpg
 
 /**
  * The adverts of each category: [name, price, seller, fields]. Fields may give a reduced price
- * (`newPrice`), a phone, a site, an address with its map coordinates, hours, properties, and
- * whether the advert is among the top ones.
+ * (`newPrice`, from which the discount follows unless `discount` says it), a phone, a site, an
+ * address with its map coordinates, hours, properties, and whether the advert is among the top
+ * ones (besides those, two in three adverts are).
  */
 const advertTemplates = {
   1: [
@@ -1542,7 +1545,7 @@ const advertTemplates = {
   2: [
     ['Конструктор «Город», 500 деталей', '15000.00', 42, { chars: [['Возраст', 'от 5 лет']], top: true }],
     ['Кукольный домик с мебелью', '24000.00', 41, { newPrice: 19900, chars: [['Высота', '80 см']] }],
-    ['Набор машинок, 12 штук', '5500.00', 50, {}],
+    ['Набор мячей «МЯЧИК-ПРЫГУН»', '250.00', 50, { newPrice: 225 }],
     ['Мягкий заяц, 60 см', '3900.00', 46, { chars: [['Материал', 'Плюш']] }],
     ['Железная дорога на батарейках', '12500.00', 42, { chars: [['Длина пути', '3,2 м']] }],
     ['Кухня игровая со звуком', '17000.00', 1, { newPrice: 13000, chars: [['Состояние', 'Б/у, отличное']] }],
@@ -1569,7 +1572,7 @@ const advertTemplates = {
     ['Ледянка и ватрушка, комплект', '6000.00', 41, {}],
     ['Детские лыжи с палками, 90 см', '11000.00', 46, {}],
     ['Коньки раздвижные 28–31', '13500.00', 42, { chars: [['Размер', '28–31']] }],
-    ['Шлем и защита для роликов', '8800.00', 50, {}],
+    ['Мяч футбольный, размер 4', '250', 50, { discount: 0 }],
   ],
   6: [
     ['Подготовка к школе: чтение и счёт', '5000.00', 44, {
@@ -1612,7 +1615,7 @@ const advertTemplates = {
     ['Детский массаж на дому', '8000.00', 52, { phone: '77073332211', chars: [['Курс', '10 сеансов']] }],
     ['Консультация детского психолога', '10000.00', 44, { newPrice: 8500, link: 'https://psy-kids.example.org' }],
     ['Бассейн для малышей', '6000.00', 50, { address: 'Алматы, ул. Сатпаева, 29', coords: ['76.9286', '43.2380'] }],
-    ['Гимнастика для осанки', '5000.00', 42, {}],
+    ['Гимнастика с мячом для осанки', '8000.00', 42, { newPrice: 7000 }],
     ['Закаливание: занятия в группе', '3000.00', 41, {}],
     ['Йога для детей', '4500.00', 46, { hours: 'Сб, Вс 11:00' }],
   ],
@@ -1639,7 +1642,7 @@ function marketAdvertsFromTemplates() {
         description: `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
         price,
         new_price: fields.newPrice ?? null,
-        discount: fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
+        discount: fields.discount !== undefined ? fields.discount : fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
         created_time: created,
         phone: fields.phone ?? null,
         link: fields.link ?? null,
@@ -1651,7 +1654,7 @@ function marketAdvertsFromTemplates() {
         coord_x: fields.coords?.[0] ?? null,
         coord_y: fields.coords?.[1] ?? null,
         old_price: fields.newPrice ? Number(price) : null,
-        in_top: fields.top ?? false,
+        in_top: fields.top ?? n % 3 !== 2,
         type: category.type,
       });
     }

@@ -4,7 +4,69 @@
  * back. They hand out recorded "Authorization" headers and wipe the data, so only test runs
  * mount them (`buildServer({ testRoutes: true })`); the demo and `npm run server` have none.
  */
-module.exports = function testRoutes(app, { state, freshState }) {
+/**
+ * What the next answers of some requests do instead of the usual: fail with a status and a body,
+ * or wait until a test lets them go. An entry names a method and a route as it is declared
+ * ("/api_v3/market/"), and optionally query values the request must carry (`{ in_top: '1',
+ * page: '2' }`: one list and one page of it). Each entry serves one request.
+ */
+function createAnswerControl() {
+  /** { method, route, query?, status?, body?, hold? } in the order they were asked for. */
+  const pending = [];
+  /** Answers held back, waiting for a release. */
+  const held = [];
+
+  const matches = (entry, request) =>
+    entry.method === request.method &&
+    entry.route === (request.routeOptions.url ?? '') &&
+    Object.entries(entry.query ?? {}).every(([key, value]) => (value === null ? request.query[key] === undefined : request.query[key] === value));
+
+  async function preHandler(request, reply) {
+    const at = pending.findIndex((entry) => matches(entry, request));
+    if (at < 0) return;
+    const [entry] = pending.splice(at, 1);
+    if (entry.hold) await new Promise((release) => held.push({ route: entry.route, release }));
+    if (entry.status !== undefined) return reply.code(entry.status).send(entry.body ?? { detail: 'Ошибка сервера.' });
+  }
+
+  return {
+    preHandler,
+    add(entry) {
+      pending.push(entry);
+    },
+    /** Lets the oldest held answer (of the route, when one is named) go; false when none waits. */
+    release(route) {
+      const at = held.findIndex((h) => route === undefined || h.route === route);
+      if (at < 0) return false;
+      const [entry] = held.splice(at, 1);
+      entry.release();
+      return true;
+    },
+    heldCount: () => held.length,
+    reset() {
+      pending.length = 0;
+      for (const entry of held.splice(0)) entry.release();
+    },
+  };
+}
+
+function testRoutes(app, { state, freshState, answerControl }) {
+  // The next answer of a route, optionally of requests with some query values only (a null
+  // value: the key must be absent): held until released, and/or failing with a status.
+  app.post('/__test/next-answer', async (request, reply) => {
+    const { method = 'GET', route, query, status, body, hold = false } = request.body ?? {};
+    if (typeof route !== 'string') return reply.code(400).send({ detail: 'route is required' });
+    answerControl.add({ method, route, query, status, body, hold });
+    return { ok: true };
+  });
+  app.post('/__test/release', async (request) => ({ released: answerControl.release(request.body?.route), held: answerControl.heldCount() }));
+  app.get('/__test/held', async () => ({ held: answerControl.heldCount() }));
+  app.post('/__test/market-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.marketPageSize = size;
+    return { ok: true };
+  });
   /** Routes that answer a refusal instead of running, by "METHOD route" as the route is declared. */
   const refusals = new Map();
   app.addHook('preHandler', async (request, reply) => {
@@ -42,8 +104,12 @@ module.exports = function testRoutes(app, { state, freshState }) {
   // A request that never gets an answer, for the app's time limits.
   app.get('/__test/hang', () => new Promise(() => {}));
   app.post('/__test/reset', async () => {
+    answerControl.reset();
     Object.assign(state, freshState());
     refusals.clear();
     return { ok: true };
   });
-};
+}
+
+module.exports = testRoutes;
+module.exports.createAnswerControl = createAnswerControl;

@@ -78,3 +78,5 @@ jest.mock('../src/platform/vlc_player', () => {
 });
 
 jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));
+
+jest.mock('../src/platform/system_bars', () => ({ enterFullScreen: jest.fn(), leaveFullScreen: jest.fn() }));

@@ -57,16 +57,45 @@ describe('marketplace routes', () => {
   it.each([
     ['goods', 'type=2', (a) => a.category.type === '2' && a.type === 2, 30],
     ['services', 'type=1', (a) => a.category.type === '1' && a.type === 1, 30],
-    ['the top ones', 'in_top=1', (a) => a.in_top, 9],
+    ['the top ones', 'in_top=1', (a) => a.in_top, 43],
     ['one category', 'category=9', (a) => a.category.id === 9, 6],
     ['one seller', 'author=45', (a) => a.author.id === 45, 4],
     ['a name', 'name=' + encodeURIComponent('коляск'), (a) => /коляск/i.test(a.name), 4],
+    ['a name in any letter case', 'name=' + encodeURIComponent('мЯч'), (a) => /мяч/i.test(a.name), 3],
     ['the user\'s favourites', 'favourites=true', (a) => a.is_favorite, 4],
   ])('filters %s', async (_name, query, test, count) => {
     const { pages } = await walk(query);
     const adverts = pages.flatMap((p) => p.results);
     expect(adverts).toHaveLength(count);
     expect(adverts.every(test)).toBe(true);
+  });
+
+  it('writes prices with and without kopecks, and discounts of 0, 10 and 12.5', async () => {
+    const adverts = (await walk('')).pages.flatMap((p) => p.results);
+    expect(adverts.map((a) => a.price)).toEqual(expect.arrayContaining(['250', '250.00']));
+    expect(adverts.map((a) => a.discount)).toEqual(expect.arrayContaining([0, 10, 12.5]));
+    const categories = (await send('GET', '/api_v3/market/category/')).body;
+    expect(categories.filter((c) => c.type !== 1 && c.type !== 2)).toHaveLength(1);
+  });
+
+  it('holds or fails the next answer of one list and page only, as a test asks', async () => {
+    const script = (body) => fetch(server.base + '/__test/next-answer', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await script({ route: '/api_v3/market/', query: { in_top: '1', page: '2' }, status: 500 });
+    expect((await send('GET', '/api_v3/market/?page=2')).status).toBe(200);
+    expect((await send('GET', '/api_v3/market/?page=2&in_top=1')).status).toBe(500);
+    expect((await send('GET', '/api_v3/market/?page=2&in_top=1')).status).toBe(200);
+
+    await script({ route: '/api_v3/market/', query: { page: '2', type: null }, hold: true });
+    let answered = false;
+    const slow = send('GET', '/api_v3/market/?page=2').then((res) => {
+      answered = true;
+      return res;
+    });
+    while ((await (await fetch(server.base + '/__test/held')).json()).held === 0) await new Promise((r) => setImmediate(r));
+    expect((await send('GET', '/api_v3/market/?page=1')).status).toBe(200);
+    expect(answered).toBe(false);
+    await fetch(server.base + '/__test/release', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect((await slow).body.results).toHaveLength(10);
   });
 
   it('answers one advert only at its path without a closing slash', async () => {

@@ -55,10 +55,32 @@ export const appRoutes = {
   AddOrRemoveSubscriptionPage: { component: AddOrRemoveSubscriptionPage },
   // Opened over the page that asks for it, which stays beneath.
   AddGroupPage: { component: AddGroupPage, options: dialogScreenOptions },
-  CamerasPage: placeholder('profile.camerasPage'),
+  CamerasPage: {
+    component: lazyPage(() => import('../pages/14_CamerasPage/CamerasPage').then(({ CamerasPage }) => CamerasPage), {
+      titleKey: 'cameras.cameras',
+    }),
+  },
   EventsCalendar: placeholder('profile.eventCalendarPage'),
   NewsPage: placeholder('profile.newsPage'),
-  GoodsAndServicesPage: placeholder('profile.goodsAndServicesPage'),
+  GoodsAndServicesPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesPage').then((m) => m.GoodsAndServicesPage),
+      { titleKey: 'goodsAndServices.topTab' },
+    ),
+  },
+  GoodsAndServicesCategoryPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesCategoryPage').then((m) => m.GoodsAndServicesCategoryPage),
+      { titleKey: 'profile.goodsAndServicesPage' },
+    ),
+  },
+  GoodsAndServicesSearchPage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesSearchPage').then((m) => m.GoodsAndServicesSearchPage),
+      { titleKey: 'goodsAndServices.searchHint' },
+    ),
+  },
+  GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: placeholder('profile.chatsPage'),

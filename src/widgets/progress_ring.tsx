@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { toRN, type Color } from '../utils/colors';
 
 const ringSize = 30;
 const ringStroke = 3;
 
-/** The app's spinner: a 30-pixel ring in `color` with a gap, turning once a second. */
-export function ProgressRing({ color, testID }: { color: Color; testID?: string }) {
+export interface ProgressRingProps {
+  color: Color;
+  /** The ring's outer side; 30 by default. */
+  size?: number;
+  /** Its stroke; 3 by default. */
+  stroke?: number;
+  testID?: string;
+}
+
+/** The app's spinner: a ring in `color` with a gap, turning once a second. */
+export function ProgressRing({ color, size = ringSize, stroke = ringStroke, testID }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -25,11 +34,7 @@ export function ProgressRing({ color, testID }: { color: Color; testID?: string 
   return (
     <Animated.View
       testID={testID}
-      style={[styles.ring, { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] }]}
+      style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: stroke }, { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] }]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  ring: { width: ringSize, height: ringSize, borderRadius: ringSize / 2, borderWidth: ringStroke },
-});

@@ -180,6 +180,16 @@ export class MarketAdvertModel {
     return readArray(list, MarketAdvertModel.fromJson, 'adverts');
   }
 
+  /**
+   * This advert with the favourite mark set to `isFavorite`, as a new object that shares the
+   * nested records; this one is left as it is, so a state that holds it stays what it was.
+   */
+  withFavorite(isFavorite: boolean): MarketAdvertModel {
+    const copy = Object.assign(Object.create(MarketAdvertModel.prototype) as MarketAdvertModel, this);
+    copy.isFavorite = isFavorite;
+    return copy;
+  }
+
   /** The advert's web site when it is one that may be opened; nothing otherwise. */
   get openableLink(): string | undefined {
     return isOpenableLink(this.link) ? this.link : undefined;
