@@ -1,6 +1,8 @@
 'use strict';
 /** Opens the app in Debian's chromium (found on PATH or through CHROMIUM_PATH) with a phone-sized viewport. */
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const nodePath = require('node:path');
 const { chromium } = require('playwright-core');
 const { port } = require('./config');
 
@@ -53,4 +55,46 @@ async function openApp(browser, { storage = {}, path = '/', contextOptions = {},
   return { context, page, errors, consoleLines };
 }
 
-module.exports = { launch, openApp, baseURL };
+/**
+ * Runs `body` with a fresh page of the app (`openApp` with `options`); the page must have raised
+ * no error by the end. The context is closed whatever happens.
+ */
+async function withAppPage(browser, options, body) {
+  const app = await openApp(browser, options);
+  try {
+    await body(app);
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.context.close();
+  }
+}
+
+/**
+ * One browser for the test file that calls this, launched before its tests and closed after
+ * them. The value returned stands for it: its methods reach the launched browser.
+ */
+function browserOfFile() {
+  let real;
+  beforeAll(async () => {
+    real = await launch();
+  });
+  afterAll(async () => {
+    await real?.close();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (real === undefined) throw new Error('the browser is there once the tests run');
+        const value = real[name];
+        return typeof value === 'function' ? value.bind(real) : value;
+      },
+    },
+  );
+}
+
+/** The folder the end-to-end tests save their screenshots in. */
+const screensDir = nodePath.join(__dirname, '..', 'test-results', 'screens');
+fs.mkdirSync(screensDir, { recursive: true });
+
+module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir };

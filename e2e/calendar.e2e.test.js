@@ -1,24 +1,15 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
 // The browser runs west of UTC, where a day written as UTC midnight would read as the evening
 // before, and at a fixed moment, so "today" (the calendar's last day) is known.
 const zone = 'America/New_York';
 const now = '2026-12-20T10:00:00-05:00';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 async function open({ storage } = {}) {
   const opened = await openApp(browser, {

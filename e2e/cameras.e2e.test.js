@@ -5,21 +5,12 @@
  * while the video plays, and full screen comes and goes.
  */
 const path = require('node:path');
-const fs = require('node:fs');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
-fs.mkdirSync(artefacts, { recursive: true });
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** The page's "now": the stand-in's archive has recordings on the working days before it. */

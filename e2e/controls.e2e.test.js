@@ -3,35 +3,22 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const ka = require('../assets/i18n/ka.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
 const { resetStandIn } = require('./flows');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 const media = path.join(__dirname, '..', 'server', 'fixtures', 'media');
 const viewport = { width: 390, height: 844 };
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body on a touch screen, on the welcome page; page errors fail the test. */
-async function withApp(body, { storage } = {}) {
-  const app = await openApp(browser, { storage, contextOptions: { hasTouch: true, acceptDownloads: true } });
-  try {
+const withApp = (body, { storage } = {}) =>
+  withAppPage(browser, { storage, contextOptions: { hasTouch: true, acceptDownloads: true } }, async (app) => {
     await app.page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
     await app.page.waitForFunction(() => window.__appTest?.controls != null);
     await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+  });
 
 const galleryItems = [
   { kind: 'image', url: '/media/photo_1.jpg' },

@@ -1,15 +1,9 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
 const en = require('../assets/i18n/en.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, openApp } = require('./browser');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 describe('first screen', () => {
   it.each([

@@ -1,26 +1,12 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
-async function withApp(body, options) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (body, options) => withAppPage(browser, options, body);
 
 /** The seeded parent whose every membership is in a group the kindergarten has blocked. */
 const noUsableGroup = { phone: '7016660000', password: 'groups1' };

@@ -1,31 +1,14 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 const viewportWidth = 390;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
-async function withApp(options, body) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (options, body) => withAppPage(browser, options, body);
 
 const parent = { phone: '7011234567', password: 'parent1' };
 /** Every membership of this parent is in a blocked group: sign-in ends on the group choice. */

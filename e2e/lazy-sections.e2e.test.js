@@ -1,27 +1,13 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, withAppPage } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body in a fresh app page and closes it; page errors fail the test. */
-async function withApp(body) {
-  const app = await openApp(browser);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (body) => withAppPage(browser, undefined, body);
 
 /** A script of the web build other than the first bundle (the one index.html loads). */
 function isChunk(url) {

@@ -1,15 +1,9 @@
 'use strict';
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 const seed = require('../server/seed');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const account = seed.accounts.find((a) => a.phone === '77011234567');

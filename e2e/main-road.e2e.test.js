@@ -1,28 +1,14 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
 const en = require('../assets/i18n/en.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 /** Runs a test body in a fresh app page and closes it; page errors fail the test. */
-async function withApp(body, options) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (body, options) => withAppPage(browser, options, body);
 
 const basic = (text) => 'Basic ' + Buffer.from(text, 'utf8').toString('base64');
 

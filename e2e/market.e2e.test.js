@@ -1,34 +1,17 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 const { marketAdverts, marketCategories } = require('../server/seed');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 const parent = { phone: '7011234567', password: 'parent1' };
 const ADVERTS = '/api_v3/market/';
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
-async function withApp(options, body) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (options, body) => withAppPage(browser, options, body);
 
 async function testRoute(route, body = {}) {
   const res = await fetch(`${baseURL}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

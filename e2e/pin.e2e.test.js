@@ -1,15 +1,9 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, openApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const pin = '1234';

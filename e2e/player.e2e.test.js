@@ -5,15 +5,9 @@
  * a stream that answers 404 becomes the player's error.
  */
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL } = require('./browser');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** As a browser that cannot play HLS itself: the player has to bring hls.js. */
 function hideNativeHls() {

@@ -1,19 +1,10 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** The element drawn topmost at the middle of the screen. */
 const topmostAtCentre = (page) =>

@@ -1,22 +1,13 @@
 'use strict';
-const fs = require('node:fs');
 const path = require('node:path');
 const en = require('../assets/i18n/en.json');
 const hy = require('../assets/i18n/hy.json');
 const ru = require('../assets/i18n/ru.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
-const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const parent = { phone: '7011234567', password: 'parent1', fullPhone: '77011234567' };

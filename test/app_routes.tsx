@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { appRoutes, type RouteEntry, type RouteName } from '../src/main/routes';
 import { AppRouter } from '../src/utils/app_router';
@@ -20,6 +20,18 @@ export function appNavigator(pages: readonly RouteName[]): ReactElement {
           const route: RouteEntry = appRoutes[name];
           return <Stack.Screen key={name} name={name} getComponent={() => route.component} options={route.options} />;
         })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** A page `home` and the app's dialog route over it: for a control that opens dialogs. */
+export function dialogHost(home: ComponentType): ReactElement {
+  return (
+    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={home} />
+        <Stack.Screen name="Dialog" component={appRoutes.Dialog.component} options={appRoutes.Dialog.options} />
       </Stack.Navigator>
     </NavigationContainer>
   );

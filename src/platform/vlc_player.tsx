@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { VLCPlayer } from 'react-native-vlc-media-player';
 
-import { PlayerHost, type PlayerEngine, type PlayerEventMap } from './vlc_player_host';
+import { PlayerHost, PlayersById, type EnginePlayer, type PlayerEventMap } from './vlc_player_host';
 import type { PlayerMessenger } from './vlc_player_types';
 
 export type { PlayerMessenger } from './vlc_player_types';
@@ -40,7 +40,7 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
  * position, playing) for the channel's questions. Each address played mounts a fresh component
  * (`generation`), so a stopped stream releases its native player.
  */
-class PlayerSlot {
+class PlayerSlot implements EnginePlayer {
   uri = '';
   generation = 0;
   paused = false;
@@ -48,7 +48,7 @@ class PlayerSlot {
   time = 0;
   length = 0;
   position = 0;
-  playing = false;
+  isPlaying = false;
   /** A seek asked for before the media's length was known, in milliseconds. */
   private pendingSeekMs?: number;
   /** The position (0 to 1) the component is told to seek to; each seek gives a new value. */
@@ -75,7 +75,7 @@ class PlayerSlot {
       this.time = 0;
       this.length = 0;
       this.position = 0;
-      this.playing = false;
+      this.isPlaying = false;
       this.pendingSeekMs = undefined;
       this.seekPosition = undefined;
     } else if (this.uri === '') {
@@ -93,13 +93,13 @@ class PlayerSlot {
   stop(): void {
     if (this.uri === '') return;
     this.uri = '';
-    this.playing = false;
+    this.isPlaying = false;
     this.changed();
     // The unmounted component reports nothing more; the stop is the player's last word.
     this.emit({ type: STOPPED });
   }
 
-  seek(ms: number): void {
+  setTime(ms: number): void {
     if (this.length <= 0) {
       this.pendingSeekMs = ms;
       return;
@@ -119,6 +119,12 @@ class PlayerSlot {
 
   // The component's reports, turned into the channel's events.
 
+  /** Drops the media: the surface draws nothing from now on. */
+  dispose(): void {
+    this.uri = '';
+    this.changed();
+  }
+
   onOpen(): void {
     this.emit({ type: OPENING });
   }
@@ -128,7 +134,7 @@ class PlayerSlot {
   }
 
   onPlaying(report: PlayingReport | undefined): void {
-    this.playing = true;
+    this.isPlaying = true;
     this.takeLength(report?.duration);
     this.emit({ type: PLAYING });
     if (typeof report?.seekable === 'boolean') this.emit({ type: SEEKABLE_CHANGED, Seekable: report.seekable });
@@ -147,22 +153,22 @@ class PlayerSlot {
   }
 
   onPaused(): void {
-    this.playing = false;
+    this.isPlaying = false;
     this.emit({ type: PAUSED });
   }
 
   onStopped(): void {
-    this.playing = false;
+    this.isPlaying = false;
     this.emit({ type: STOPPED });
   }
 
   onEnd(): void {
-    this.playing = false;
+    this.isPlaying = false;
     this.emit({ type: END_REACHED });
   }
 
   onError(): void {
-    this.playing = false;
+    this.isPlaying = false;
     this.emit({ type: ENCOUNTERED_ERROR });
   }
 
@@ -173,27 +179,19 @@ class PlayerSlot {
       this.length = length;
       this.emit({ type: LENGTH_CHANGED, Length: length });
     }
-    if (this.pendingSeekMs !== undefined) this.seek(this.pendingSeekMs);
+    if (this.pendingSeekMs !== undefined) this.setTime(this.pendingSeekMs);
   }
 }
 
-class PhonePlayerEngine implements PlayerEngine {
-  private readonly slots = new Map<number, PlayerSlot>();
-  private lastId = 0;
+class PhonePlayerEngine extends PlayersById<PlayerSlot> {
   private readonly disposals = new Set<() => void>();
 
-  create(_options: readonly string[], emit: (event: PlayerEventMap) => void): number {
-    this.lastId += 1;
-    this.slots.set(this.lastId, new PlayerSlot(emit));
-    return this.lastId;
-  }
-
-  has(id: number): boolean {
-    return this.slots.has(id);
+  protected makePlayer(emit: (event: PlayerEventMap) => void): PlayerSlot {
+    return new PlayerSlot(emit);
   }
 
   slot(id: number): PlayerSlot | undefined {
-    return this.slots.get(id);
+    return this.find(id);
   }
 
   /** Calls back when any player is released, so that its surface empties. */
@@ -202,49 +200,8 @@ class PhonePlayerEngine implements PlayerEngine {
     return () => this.disposals.delete(listener);
   }
 
-  private get(id: number): PlayerSlot {
-    const slot = this.slots.get(id);
-    if (slot === undefined) throw new Error(`no player with id ${id}`);
-    return slot;
-  }
-
-  play(id: number, uri: string) {
-    this.get(id).play(uri);
-  }
-  pause(id: number) {
-    this.get(id).pause();
-  }
-  stop(id: number) {
-    this.get(id).stop();
-  }
-  setTime(id: number, ms: number) {
-    this.get(id).seek(ms);
-    return null;
-  }
-  getTime(id: number) {
-    return this.get(id).time;
-  }
-  getPosition(id: number) {
-    return this.get(id).position;
-  }
-  isPlaying(id: number) {
-    return this.get(id).playing;
-  }
-  getVolume(id: number) {
-    return this.get(id).volume;
-  }
-  setVolume(id: number, volume: number) {
-    this.get(id).setVolume(volume);
-    return null;
-  }
-  setBufferSize() {
-    // The component renders at the size of the view it is laid out in.
-  }
-  dispose(id: number) {
-    const slot = this.get(id);
-    this.slots.delete(id);
-    slot.uri = '';
-    slot.changed();
+  override dispose(id: number) {
+    super.dispose(id);
     for (const listener of [...this.disposals]) listener();
   }
 }

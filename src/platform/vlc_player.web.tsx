@@ -2,7 +2,7 @@ import type HlsType from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlayerHost, type PlayerEngine, type PlayerEventMap } from './vlc_player_host';
+import { PlayerHost, PlayersById, type EnginePlayer, type PlayerEventMap } from './vlc_player_host';
 import type { PlayerMessenger } from './vlc_player_types';
 
 export type { PlayerMessenger } from './vlc_player_types';
@@ -36,7 +36,7 @@ function errorName(error: unknown): string | undefined {
  * fresh element per address keeps the events of the media left behind (a pause or an error
  * the teardown causes, queued before the new address) out of the new playback.
  */
-class PageVideo {
+class PageVideo implements EnginePlayer {
   readonly box: HTMLDivElement;
   private video?: HTMLVideoElement;
   private hls?: HlsType;
@@ -208,65 +208,13 @@ class PageVideo {
   }
 }
 
-class PageVideoEngine implements PlayerEngine {
-  private readonly videos = new Map<number, PageVideo>();
-  private lastId = 0;
-
-  create(_options: readonly string[], emit: (event: PlayerEventMap) => void): number {
-    this.lastId += 1;
-    this.videos.set(this.lastId, new PageVideo(emit));
-    return this.lastId;
-  }
-
-  has(id: number): boolean {
-    return this.videos.has(id);
+class PageVideoEngine extends PlayersById<PageVideo> {
+  protected makePlayer(emit: (event: PlayerEventMap) => void): PageVideo {
+    return new PageVideo(emit);
   }
 
   box(id: number): HTMLElement | undefined {
-    return this.videos.get(id)?.box;
-  }
-
-  private video(id: number): PageVideo {
-    const video = this.videos.get(id);
-    if (video === undefined) throw new Error(`no player with id ${id}`);
-    return video;
-  }
-
-  play(id: number, uri: string) {
-    this.video(id).play(uri);
-  }
-  pause(id: number) {
-    this.video(id).pause();
-  }
-  stop(id: number) {
-    this.video(id).stop();
-  }
-  setTime(id: number, ms: number) {
-    this.video(id).setTime(ms);
-    return null;
-  }
-  getTime(id: number) {
-    return this.video(id).time;
-  }
-  getPosition(id: number) {
-    return this.video(id).position;
-  }
-  isPlaying(id: number) {
-    return this.video(id).isPlaying;
-  }
-  getVolume(id: number) {
-    return this.video(id).volume;
-  }
-  setVolume(id: number, volume: number) {
-    this.video(id).setVolume(volume);
-    return null;
-  }
-  setBufferSize() {
-    // The element scales its picture to the box it is placed in.
-  }
-  dispose(id: number) {
-    this.video(id).dispose();
-    this.videos.delete(id);
+    return this.find(id)?.box;
   }
 }
 

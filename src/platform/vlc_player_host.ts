@@ -29,6 +29,91 @@ export interface PlayerEngine {
   dispose(id: number): void;
 }
 
+/** One player of an engine, as the host's requests reach it. */
+export interface EnginePlayer {
+  play(uri: string): void;
+  pause(): void;
+  stop(): void;
+  setTime(ms: number): void;
+  readonly time: number | null;
+  readonly position: number;
+  readonly isPlaying: boolean;
+  readonly volume: number;
+  setVolume(volume: number): void;
+  /** Lets go of the media; the player is gone from the engine already. */
+  dispose(): void;
+}
+
+/**
+ * An engine that keeps its players by the ids it hands out, from 1 on, and passes each request
+ * to the player named. `makePlayer` builds a platform's player.
+ */
+export abstract class PlayersById<P extends EnginePlayer> implements PlayerEngine {
+  private readonly players = new Map<number, P>();
+  private lastId = 0;
+
+  protected abstract makePlayer(emit: (event: PlayerEventMap) => void): P;
+
+  create(_options: readonly string[], emit: (event: PlayerEventMap) => void): number {
+    this.lastId += 1;
+    this.players.set(this.lastId, this.makePlayer(emit));
+    return this.lastId;
+  }
+
+  has(id: number): boolean {
+    return this.players.has(id);
+  }
+
+  /** The player `id`, if it is there. */
+  find(id: number): P | undefined {
+    return this.players.get(id);
+  }
+
+  private get(id: number): P {
+    const player = this.players.get(id);
+    if (player === undefined) throw new Error(`no player with id ${id}`);
+    return player;
+  }
+
+  play(id: number, uri: string) {
+    this.get(id).play(uri);
+  }
+  pause(id: number) {
+    this.get(id).pause();
+  }
+  stop(id: number) {
+    this.get(id).stop();
+  }
+  setTime(id: number, ms: number) {
+    this.get(id).setTime(ms);
+    return null;
+  }
+  getTime(id: number) {
+    return this.get(id).time;
+  }
+  getPosition(id: number) {
+    return this.get(id).position;
+  }
+  isPlaying(id: number) {
+    return this.get(id).isPlaying;
+  }
+  getVolume(id: number) {
+    return this.get(id).volume;
+  }
+  setVolume(id: number, volume: number) {
+    this.get(id).setVolume(volume);
+    return null;
+  }
+  setBufferSize() {
+    // Both surfaces draw the picture at the size of the box they are laid out in.
+  }
+  dispose(id: number) {
+    const player = this.get(id);
+    this.players.delete(id);
+    player.dispose();
+  }
+}
+
 /** A failure that the host answers as an error reply. */
 class HostError extends Error {
   constructor(

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toRN, type Color } from '../utils/colors';
+import { ProgressRing } from './progress_ring';
 
 export interface CircularProgressProps {
   color: Color;
@@ -56,30 +56,6 @@ function DeterminateRing({ value, size, strokeWidth, color }: { value: number; s
   );
 }
 
-function TurningRing({ size, strokeWidth, color }: { size: number; strokeWidth: number; color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: strokeWidth,
-        borderColor: color,
-        borderTopColor: transparent,
-        transform: [{ rotate }],
-      }}
-    />
-  );
-}
 
 /** A circular progress indicator: the part done when it is known, a turning ring otherwise. */
 export function CircularProgress({ color, value, size = 30, strokeWidth = 3, testID }: CircularProgressProps) {
@@ -93,7 +69,7 @@ export function CircularProgress({ color, value, size = 30, strokeWidth = 3, tes
       {known ? (
         <DeterminateRing value={value} size={size} strokeWidth={strokeWidth} color={toRN(color)} />
       ) : (
-        <TurningRing size={size} strokeWidth={strokeWidth} color={toRN(color)} />
+        <ProgressRing size={size} stroke={strokeWidth} color={color} />
       )}
     </View>
   );

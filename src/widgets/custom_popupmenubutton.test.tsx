@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
-import { AppRouter } from '../utils/app_router';
 import {
   CustomPopupMenuButton,
   menuAnchor,
@@ -15,7 +12,7 @@ import {
   PopupMenuItem,
   popupMenuOpenDelayMs,
 } from './custom_popupmenubutton';
-import { DialogScreen, dialogScreenOptions } from './dialogs/dialog_route';
+import { dialogHost } from '../../test/app_routes';
 
 // Views under Jest measure nothing; the button's rectangle in the window is set per test.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -65,7 +62,6 @@ describe('menu placement', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const reported = jest.fn();
 
 function Page({ entries }: { entries: 'two' | 'none' }) {
@@ -102,12 +98,7 @@ function Page({ entries }: { entries: 'two' | 'none' }) {
 async function renderPage(entries: 'two' | 'none' = 'two') {
   const Home = () => <Page entries={entries} />;
   await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    dialogHost(Home),
     { language: 'en' },
   );
 }

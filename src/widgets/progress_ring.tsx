@@ -13,10 +13,12 @@ export interface ProgressRingProps {
   /** Its stroke; 3 by default. */
   stroke?: number;
   testID?: string;
+  /** Announced to assistive technology as a progress indicator. */
+  announced?: boolean;
 }
 
 /** The app's spinner: a ring in `color` with a gap, turning once a second. */
-export function ProgressRing({ color, size = ringSize, stroke = ringStroke, testID }: ProgressRingProps) {
+export function ProgressRing({ color, size = ringSize, stroke = ringStroke, testID, announced = false }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -34,6 +36,7 @@ export function ProgressRing({ color, size = ringSize, stroke = ringStroke, test
   return (
     <Animated.View
       testID={testID}
+      accessibilityRole={announced ? 'progressbar' : undefined}
       style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: stroke }, { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] }]}
     />
   );

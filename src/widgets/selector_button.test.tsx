@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import en from '../../assets/i18n/en.json';
 import { renderWithApp, revealSvgIcons } from '../../test/render';
 import { AppTheme } from '../utils/app_theme';
-import { AppRouter } from '../utils/app_router';
 import { toRN } from '../utils/colors';
-import { DialogScreen, dialogScreenOptions } from './dialogs/dialog_route';
 import { searchByTitle, SelectorButton } from './selector_button';
+import { dialogHost } from '../../test/app_routes';
 
 interface City {
   id: number;
@@ -22,7 +19,6 @@ const cities: City[] = [
   { id: 3, name: 'Almaty' },
 ];
 
-const Stack = createNativeStackNavigator();
 const onSelect = jest.fn();
 
 /** A form that keeps the choice, as the pages do, so the field shows what was chosen. */
@@ -49,12 +45,7 @@ function Form({ initial, hint, searchable = true }: { initial?: City; hint?: str
 async function renderForm(props: Parameters<typeof Form>[0] = {}) {
   const Home = () => <Form {...props} />;
   await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    dialogHost(Home),
     { language: 'en' },
   );
 }

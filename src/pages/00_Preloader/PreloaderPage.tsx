@@ -1,39 +1,19 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
 import { localizedWithoutContext } from '../../utils/app_localizations';
 import { AppRouter } from '../../utils/app_router';
-import { toRN, type Color } from '../../utils/colors';
+import { toRN } from '../../utils/colors';
 import { useCubitState } from '../../utils/cubit';
 import { usePageCubit } from '../../utils/use_cubit';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { pinAttemptsExhausted } from '../16_PinCodePage/cubits/pin_attempt_limiter';
 import { PreloaderPageCubit } from './cubits/preloader_page_cubit';
 
-const ringSize = 30;
-const ringStroke = 3;
-
-function ProgressRing({ color }: { color: Color }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      testID="preloader-page.progress"
-      accessibilityRole="progressbar"
-      style={[styles.ring, { borderColor: toRN(color), borderTopColor: 'transparent', transform: [{ rotate }] }]}
-    />
-  );
-}
 
 /** Where the app goes once the start check is done. A pushed page's result is not awaited. */
 async function leavePreloader(isAuthorized: boolean): Promise<void> {
@@ -91,7 +71,7 @@ function PreloaderPageWidget({ cubit }: { cubit: PreloaderPageCubit }) {
     >
       <SvgIcon path={theme.resources.logo} size={{ width: 118, height: 120 }} testID="preloader-page.logo" />
       <View style={[styles.progress, { bottom: 64 + (insets?.bottom ?? 0) }]}>
-        <ProgressRing color={theme.accentColor} />
+        <ProgressRing color={theme.accentColor} testID="preloader-page.progress" announced />
       </View>
     </View>
   );
@@ -100,5 +80,4 @@ function PreloaderPageWidget({ cubit }: { cubit: PreloaderPageCubit }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  ring: { width: ringSize, height: ringSize, borderRadius: ringSize / 2, borderWidth: ringStroke },
 });

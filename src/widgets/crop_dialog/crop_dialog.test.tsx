@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import en from '../../../assets/i18n/en.json';
 import { renderWithApp } from '../../../test/render';
 import { cropToPng, openCropSource } from '../../platform/image_crop';
-import { AppRouter } from '../../utils/app_router';
 import type { PickedFile } from '../../utils/picked_file';
-import { DialogScreen, dialogScreenOptions } from '../dialogs/dialog_route';
 import { showCropDialog } from './crop_dialog';
+import { dialogHost } from '../../../test/app_routes';
 
 jest.mock('../../platform/image_crop', () => ({
   openCropSource: jest.fn(),
@@ -18,7 +15,6 @@ jest.mock('../../platform/image_crop', () => ({
 
 const open = openCropSource as jest.Mock;
 const crop = cropToPng as jest.Mock;
-const Stack = createNativeStackNavigator();
 const Home = () => <Text>profile</Text>;
 const picked: PickedFile = { path: 'file:///cache/picked.jpg', name: 'picked.jpg', mimeType: 'image/jpeg' };
 const landscape = { width: 4000, height: 3000, display: { uri: picked.path }, release: jest.fn() };
@@ -26,12 +22,7 @@ const landscape = { width: 4000, height: 3000, display: { uri: picked.path }, re
 async function openDialog() {
   const result: { value?: PickedFile | undefined; closed: boolean } = { closed: false };
   const rendered = await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    dialogHost(Home),
     { language: 'en' },
   );
   await act(async () => {

@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../test/render';
-import { AppRouter } from '../../utils/app_router';
 import { showCalendarDialog, timeWheelsFadeMs, type CalendarDialogResult } from './calendar_dialog';
 import { showDateTimeDialog } from './date_time_dialog';
-import { DialogScreen, dialogScreenOptions } from './dialog_route';
+import { dialogHost } from '../../../test/app_routes';
 
 /*
  * Days are the user's own calendar days: these tests also run in a zone west of UTC, where a
  * day kept as UTC midnight would come back as the evening before.
  */
 
-const Stack = createNativeStackNavigator();
 
 function Home() {
   return <Text>home</Text>;
@@ -22,12 +18,7 @@ function Home() {
 
 async function renderApp() {
   await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    dialogHost(Home),
   );
 }
 

@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import en from '../../../assets/i18n/en.json';
 import { renderWithApp } from '../../../test/render';
-import { AppRouter } from '../../utils/app_router';
 import { matchedParts, searchByTitle } from '../../utils/text_search';
-import { DialogScreen, dialogScreenOptions } from '../dialogs/dialog_route';
 import { showSearchDialog } from './search_dialog';
 import { SearchDialogCubit } from './search_dialog_cubit';
 import { SearchDialogState } from './search_dialog_state';
+import { dialogHost } from '../../../test/app_routes';
 
 const names = ['Aigerim Sadykova', 'Marat Omarov', 'Ольга Смирнова', 'Dana (group lead)'];
 const byName = (text: string) => searchByTitle(names, (name) => name, text);
@@ -93,7 +90,6 @@ describe('text search', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
 const opened = jest.fn();
 
 function Home() {
@@ -124,12 +120,7 @@ function Home() {
 
 async function openDialog() {
   await renderWithApp(
-    <NavigationContainer ref={AppRouter.globalNavigator} onStateChange={AppRouter.onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogScreenOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    dialogHost(Home),
     { language: 'en' },
   );
   await act(async () => fireEvent.press(screen.getByTestId('open-search')));
