@@ -4,7 +4,7 @@ const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const hy = require('../assets/i18n/hy.json');
 const ka = require('../assets/i18n/ka.json');
-const { launch, openApp, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
@@ -17,25 +17,11 @@ const madina = { phone: '7012223344', password: 'profile1' };
 const tester = { phone: '7010000002', password: 'tester2' };
 const OWLS = 7802;
 
-let browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(artefacts, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
+beforeAll(() => fs.mkdirSync(artefacts, { recursive: true }));
 beforeEach(() => resetStandIn());
 
-async function withApp(body, options) {
-  const app = await openApp(browser, options);
-  try {
-    await body(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
-}
+const withApp = (body, options) => withAppPage(browser, options, body);
 
 const shot = (page, name) => page.screenshot({ path: path.join(artefacts, `${name}.png`) });
 const profile = (part = '') => `user-profile-page${part === '' ? '' : '.' + part}`;
