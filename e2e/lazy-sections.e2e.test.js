@@ -32,9 +32,9 @@ describe('sections loaded on their first opening', () => {
       // Nothing off the start road was needed to get here.
       expect(chunks).toEqual([]);
 
-      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByTestId('main-menu.item.info').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(await page.getByTestId('section-page.bar').getByText(ru['profile.paymentsPage']).count()).toBe(1);
+      expect(await page.getByTestId('section-page.bar').getByText(ru['profile.infoPage']).count()).toBe(1);
       expect(chunks).toHaveLength(1);
       expect(chunks[0]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
 
@@ -52,9 +52,9 @@ describe('sections loaded on their first opening', () => {
       const chunkUrl = (url) => isChunk(url.href);
       await page.route(chunkUrl, (route) => route.abort());
 
-      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByTestId('main-menu.item.info').click();
       // The page's frame comes at once, with its title, while the chunk is asked for.
-      await page.getByTestId('lazy-page.bar').getByText(ru['profile.paymentsPage']).waitFor();
+      await page.getByTestId('lazy-page.bar').getByText(ru['profile.infoPage']).waitFor();
       await page.getByTestId('error-dialog').getByText(ru.errorTitle, { exact: true }).waitFor();
       expect(await page.getByText(ru['common.defaultErrorMessage']).count()).toBe(1);
       await page.getByTestId('error-dialog').getByText(ru.ok, { exact: true }).click();
@@ -64,7 +64,7 @@ describe('sections loaded on their first opening', () => {
       await page.getByTestId('main-menu.grid').waitFor();
 
       await page.unroute(chunkUrl);
-      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByTestId('main-menu.item.info').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
       expect(chunks).toHaveLength(2);
       expect(chunks[1]).toBe(chunks[0]);

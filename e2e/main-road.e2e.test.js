@@ -45,7 +45,7 @@ describe('the main road', () => {
   it('opens a section and returns to the menu', () =>
     withApp(async ({ page }) => {
       await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
-      await page.getByTestId('main-menu.item.payments').click();
+      await page.getByTestId('main-menu.item.info').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
       await page.getByTestId('section-page.bar.back').click();
       await page.getByTestId('main-menu.grid').waitFor();

@@ -11,8 +11,8 @@ const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 /** Stored sideways (red left, blue right) with EXIF orientation 6: upright it is red above blue. */
 const rotatedPhoto = path.join(__dirname, '..', 'server', 'fixtures', 'photos', 'rotated.jpg');
 
-/** The seeded parent of these pages: no gender yet, Лёва (533) without a birth date, groups «Пчёлки» and «Совята». */
-const madina = { phone: '7012223344', password: 'profile1' };
+/** The seeded parent of these pages: no gender yet, Лёва (543) without a birth date, groups «Пчёлки» and «Совята». */
+const madina = { phone: '7012223355', password: 'profile1' };
 /** The second built-in test account, in the same groups, without children. */
 const tester = { phone: '7010000002', password: 'tester2' };
 const OWLS = 7802;
@@ -156,7 +156,7 @@ describe('the profile page', () => {
       await expectValue(page, profile('middleName'), '');
       // No gender yet: the selector shows its hint, not a gender.
       await page.getByTestId(profile('gender')).getByText(ru['profile.genderHint']).waitFor();
-      await page.getByTestId(profile('child.533')).waitFor();
+      await page.getByTestId(profile('child.543')).waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'profile-page-default-ru');
       await page.getByTestId(profile('addChild')).scrollIntoViewIfNeeded();
@@ -205,7 +205,7 @@ describe('the profile page', () => {
   it('asks before unlinking a child: a cancel sends nothing, a confirmation unlinks it', () =>
     withApp(async ({ page }) => {
       await openProfile(page);
-      await page.getByTestId(profile('child.533.delete')).click();
+      await page.getByTestId(profile('child.543.delete')).click();
       const confirm = page.getByTestId('confirm-dialog');
       await confirm.getByText(ru['profile.deleteChildTitle']).waitFor();
       await shot(page, 'profile-unlink-confirm');
@@ -213,10 +213,10 @@ describe('the profile page', () => {
       await confirm.waitFor({ state: 'detached' });
       expect(await requestsWith('/api_v4/kind/:id/', 'DELETE')).toEqual([]);
 
-      await page.getByTestId(profile('child.533.delete')).click();
+      await page.getByTestId(profile('child.543.delete')).click();
       await confirm.getByText(ru['settings.delete'], { exact: true }).click();
       await page.getByTestId(profile('noChildren')).waitFor();
-      expect((await requestsWith('/api_v4/kind/:id/', 'DELETE')).map((r) => r.url.split('?')[0])).toEqual(['/api_v4/kind/533/']);
+      expect((await requestsWith('/api_v4/kind/:id/', 'DELETE')).map((r) => r.url.split('?')[0])).toEqual(['/api_v4/kind/543/']);
     }));
 
   it('reopens a fresh profile after another group is chosen, and the next requests carry its clientitem', () =>
@@ -266,7 +266,7 @@ describe('the profile page', () => {
       async ({ page }) => {
         await signInThroughUi(page, madina);
         await page.getByTestId('main-menu.edit-profile').click();
-        await page.getByTestId(profile('child.533')).waitFor({ timeout: 20_000 });
+        await page.getByTestId(profile('child.543')).waitFor({ timeout: 20_000 });
         await page.getByText(table['profile.saveChanges']).waitFor();
         await page.waitForTimeout(300);
         await shot(page, `profile-page-${theme.replace('theme.', '')}-${language}`);
@@ -292,14 +292,14 @@ describe('the child dialogs', () => {
       await shot(page, 'add-child-default-ru');
       await page.getByTestId('add-child.save').click();
       await page.getByTestId('add-child').waitFor({ state: 'detached' });
-      await page.getByTestId(profile('child.531')).waitFor();
-      expect((await requestsWith('/api_v4/kind/:id/', 'POST')).map((r) => [r.url.split('?')[0], r.body])).toEqual([['/api_v4/kind/531/', null]]);
+      await page.getByTestId(profile('child.541')).waitFor();
+      expect((await requestsWith('/api_v4/kind/:id/', 'POST')).map((r) => [r.url.split('?')[0], r.body])).toEqual([['/api_v4/kind/541/', null]]);
     }));
 
   it('refuses to save a child without a birth date until one is picked, then sends it "yyyy-MM-dd"', () =>
     withApp(async ({ page }) => {
       await openProfile(page);
-      await page.getByTestId(profile('child.533.edit')).click();
+      await page.getByTestId(profile('child.543.edit')).click();
       await page.getByTestId('add-child').waitFor();
       await page.getByTestId('add-child.birth').getByText(ru['profile.birthHint']).waitFor();
       await shot(page, 'add-child-edit-default-ru');
@@ -314,7 +314,7 @@ describe('the child dialogs', () => {
       await page.getByTestId('add-child.save').click();
       await page.getByTestId('add-child').waitFor({ state: 'detached' });
       const [put] = await requestsWith('/api_v3/kind/:id/', 'PUT');
-      expect(put.url.split('?')[0]).toBe('/api_v3/kind/533/');
+      expect(put.url.split('?')[0]).toBe('/api_v3/kind/543/');
       expect(partsOf(put.body)).toEqual([['birth', null, birth]]);
     }));
 
@@ -360,7 +360,7 @@ describe('the child dialogs', () => {
     withApp(
       async ({ page }) => {
         await openProfile(page);
-        await page.getByTestId(profile('child.533.edit')).click();
+        await page.getByTestId(profile('child.543.edit')).click();
         await page.getByTestId('add-child.birth').waitFor();
         await page.waitForTimeout(300);
         await shot(page, `add-child-edit-${theme.replace('theme.', '')}-${language}`);

@@ -51,7 +51,7 @@ check('translations', 'node', ['scripts/check-i18n.js']);
 check('types', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit', []);
-jest('unit-west', ['--testPathPattern', '(date|helpers|chat_model|user_profile|devices_model|calendar|carousel|user_repository_children)'], { JEST_TZ: 'America/New_York' });
+jest('unit-west', ['--testPathPattern', '(date|helpers|chat_model|user_profile|devices_model|calendar|carousel|user_repository_children|visiting_check|payments_page)'], { JEST_TZ: 'America/New_York' });
 jest('server', ['--config', 'server/jest.config.js']);
 jest('build', ['--config', 'scripts/jest.config.js']);
 jest('e2e', ['--config', 'e2e/jest.config.js', '--runInBand']);

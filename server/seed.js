@@ -7,6 +7,8 @@
 const kindergarten = { id: 11, name: 'Детский сад «Солнышко»', work_days: [1, 2, 3, 4, 5] };
 const groupSun = { id: 101, name: 'Старшая группа «Лучики»' };
 const groupStar = { id: 102, name: 'Средняя группа «Звёздочки»' };
+/** A group of the kindergarten that no seeded account has a membership of. */
+const groupRainbow = { id: 103, name: 'Младшая группа «Ромашки»' };
 const kindergartenBerezka = { id: 14, name: 'Детский сад «Берёзка»', work_days: [1, 2, 3, 4, 5] };
 /** Here the kindergarten registers the children and the parents link them. */
 const groupBees = { id: 301, name: 'группа «Пчёлки»' };
@@ -129,10 +131,30 @@ const accounts = [
     }),
   },
   {
+    // A parent with two children in one group and a third in a group without a membership of
+    // theirs; their attendance and receipts are of fixed months (`familyVisits`, `familyReceipts`).
+    phone: '77012223344',
+    password: 'family1',
+    profile: profile({
+      id: 7,
+      first_name: 'Мария',
+      last_name: 'Ковалёва',
+      patronymic: 'Олеговна',
+      phone: '77012223344',
+      token: 'ws-token-family',
+      blocked_date: null,
+      kind_list: [
+        { id: 531, name: 'Алиса', age: 5, photo: null, birth: '2018-09-03', kindergarten, kindergartengroup: groupSun },
+        { id: 532, name: 'Максимилиан-Александр', age: 5, photo: null, birth: '2018-11-20', kindergarten, kindergartengroup: groupSun },
+        { id: 533, name: 'Вера', age: 2, photo: null, birth: '2021-10-02', kindergarten, kindergartengroup: groupRainbow },
+      ],
+    }),
+  },
+  {
     // A parent for the profile pages: no gender given yet, names with blanks around them, one
     // child without a birth date, and two groups of a kindergarten where the parents link the
     // registered children in one and enter their children themselves in the other.
-    phone: '77012223344',
+    phone: '77012223355',
     password: 'profile1',
     profile: profile({
       id: 8,
@@ -140,10 +162,10 @@ const accounts = [
       last_name: 'Ахметова',
       patronymic: null,
       gender: null,
-      phone: '77012223344',
+      phone: '77012223355',
       kindergarten: kindergartenBerezka.name,
       kindergartengroup: groupBees.name,
-      kind_list: [{ id: 533, name: 'Лёва', age: null, photo: null, birth: null, kindergarten: kindergartenBerezka, kindergartengroup: groupBees }],
+      kind_list: [{ id: 543, name: 'Лёва', age: null, photo: null, birth: null, kindergarten: kindergartenBerezka, kindergartengroup: groupBees }],
       token: 'ws-token-madina',
     }),
   },
@@ -174,6 +196,7 @@ const subscriptions = {
   3: [],
   4: [{ id: 7201, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   5: [{ id: 7301, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+  7: [{ id: 7401, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   8: [
     { id: 7801, kindergarten: kindergartenBerezka, kindergartengroup: groupBees, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
     { id: 7802, kindergarten: kindergartenBerezka, kindergartengroup: groupOwls, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
@@ -1445,6 +1468,66 @@ function receiptsFor(today) {
   return list;
 }
 
+/**
+ * The marks of Мария's children (account 7), in March 2024 and the month before: every status
+ * the app knows, one it does not (7), two marks on one day (the first one's colour frames it)
+ * and one without a day. A mark without a day is listed under the month of `seedMonth`.
+ */
+const familyVisits = (() => {
+  let id = 9801;
+  const mark = (kind, status, day, extra = {}) => ({ id: id++, status, kind, comment: null, day, created_time: day ? `${day} 09:00:00` : null, ...extra });
+  return {
+    531: [
+      mark(531, 1, '2024-02-01'),
+      mark(531, 1, '2024-02-02'),
+      mark(531, 6, '2024-02-05'),
+      mark(531, 1, '2024-03-01'),
+      mark(531, 1, '2024-03-04'),
+      mark(531, 2, '2024-03-05', { comment: 'Выходной по заявлению родителей' }),
+      mark(531, 3, '2024-03-06'),
+      mark(531, 4, '2024-03-07', { comment: 'Болеет, справка от педиатра' }),
+      mark(531, 5, '2024-03-11', { comment: 'Карантин в группе' }),
+      mark(531, 6, '2024-03-12', { comment: 'Отпуск родителей' }),
+      mark(531, 7, '2024-03-13'),
+      mark(531, 3, '2024-03-14'),
+      mark(531, 1, '2024-03-14'),
+      mark(531, 1, null, { seedMonth: '2024-03' }),
+    ],
+    532: [mark(532, 6, '2024-03-18'), mark(532, 6, '2024-03-19'), mark(532, 1, '2024-03-20')],
+  };
+})();
+
+/**
+ * Receipts of Мария's membership (7401) in fixed months: amounts as the service writes them
+ * (`amountWritten` is sent as the JSON number text), and one QR code that is no Base64.
+ */
+const familyReceipts = (() => {
+  let id = 9901;
+  const alisa = { id: 531, name: 'Алиса' };
+  const max = { id: 532, name: 'Максимилиан-Александр' };
+  const receipt = (kind, month, year, name, amountWritten, qrcode = receiptQrCode) => ({
+    id: id++,
+    membership: 7401,
+    amount: Number(amountWritten),
+    amountWritten,
+    name,
+    type: 1,
+    qrcode,
+    month,
+    year,
+    kind,
+  });
+  return [
+    receipt(alisa, 2, 2024, 'Родительская плата за февраль 2024', '1400'),
+    receipt(alisa, 3, 2024, 'Родительская плата за март 2024', '1500'),
+    receipt(alisa, 3, 2024, 'Питание за март 2024', '1500.0'),
+    receipt(max, 3, 2024, 'Родительская плата за март 2024', '99.5'),
+    receipt(max, 3, 2024, 'Кружок рисования за март 2024', '250', 'data:image/png;base64,это не base64!'),
+    receipt(alisa, 12, 2024, 'Родительская плата за декабрь 2024', '1600'),
+    receipt(alisa, 1, 2025, 'Родительская плата за январь 2025', '1700'),
+  ];
+})();
+
 /** The sections that follow today's date, computed once per day. */
 let datedCache;
 function datedSeed() {
@@ -1457,8 +1540,8 @@ function datedSeed() {
         serviceToday: today,
         eventCategories: Object.values(eventCategories),
         calendarEvents: calendarEventsFor(today),
-        kindVisits: kindVisitsFor(today),
-        receipts: receiptsFor(today),
+        kindVisits: { ...kindVisitsFor(today), ...familyVisits },
+        receipts: [...receiptsFor(today), ...familyReceipts],
       },
     };
   }
@@ -1480,9 +1563,9 @@ const registeredChildren = [
   { id: 521, name: 'Милана', birth: '2021-01-30', bill: 'ЛС 0101-0521', photo: null, group: groupSun.id },
   { id: 522, name: 'Тимофей', birth: '2022-06-05', bill: 'ЛС 0102-0522', photo: null, group: groupStar.id },
   // The group «Пчёлки»: one child whose birth date the kindergarten never entered.
-  { id: 531, name: 'Алихан', birth: null, bill: 'ЛС 0301-0531', photo: null, group: groupBees.id },
-  { id: 532, name: 'Вера', birth: '2022-03-15', bill: 'ЛС 0301-0532', photo: null, group: groupBees.id },
-  { id: 533, name: 'Лёва', birth: null, bill: 'ЛС 0301-0533', photo: null, group: groupBees.id },
+  { id: 541, name: 'Алихан', birth: null, bill: 'ЛС 0301-0541', photo: null, group: groupBees.id },
+  { id: 542, name: 'Вера', birth: '2022-03-15', bill: 'ЛС 0301-0542', photo: null, group: groupBees.id },
+  { id: 543, name: 'Лёва', birth: null, bill: 'ЛС 0301-0543', photo: null, group: groupBees.id },
 ];
 
 const childrenSeed = { registeredChildren };

@@ -60,6 +60,7 @@ jest.mock('../src/platform/media_saver', () => ({
   // The photo gallery's native module cannot load under Jest; tests that save set the answer.
   ...jest.requireActual('../src/platform/media_saver_types'),
   saveToGallery: jest.fn(async (_url: string, fileName: string) => fileName),
+  saveImageBytesToGallery: jest.fn(async (_bytes: Uint8Array, fileName: string) => fileName),
 }));
 
 jest.mock('../src/platform/video_thumbnail', () => ({

@@ -53,6 +53,17 @@ function monthOf(query) {
   return month >= 1 && month <= 12 && year > 0 ? { month, year } : undefined;
 }
 
+/**
+ * A receipt as the service writes it. The amount goes out as written in the seed
+ * (`amountWritten`: "1500.0" stays "1500.0", which a JSON number would not keep).
+ */
+function receiptText({ membership: _m, amountWritten, ...receipt }) {
+  if (amountWritten === undefined) return JSON.stringify(receipt);
+  if (!/^-?\d+(\.\d+)?$/.test(amountWritten)) throw new Error(`not a number: ${amountWritten}`);
+  const { amount: _a, ...rest } = receipt;
+  return `{"amount":${amountWritten},${JSON.stringify(rest).slice(1)}`;
+}
+
 module.exports = function childrenRoutes(app, { state, authed }) {
   const membershipsOf = (account) => state.subscriptions[account.profile.id] ?? [];
   const childOf = (account, id) => account.profile.kind_list.find((k) => String(k.id) === String(id));
@@ -204,8 +215,11 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       if (child.kindergartengroup?.id !== membership.kindergartengroup.id) return refuse(reply, 'Ребёнок не состоит в этой группе.');
       const asked = monthOf(request.query);
       if (!asked) return refuse(reply, 'Укажите месяц (1–12) и год.');
-      const prefix = `${asked.year}-${String(asked.month).padStart(2, '0')}-`;
-      return (state.kindVisits[child.id] ?? []).filter((v) => v.day.startsWith(prefix));
+      const month = `${asked.year}-${String(asked.month).padStart(2, '0')}`;
+      // A mark without a day is listed under the month the seed files it in.
+      return (state.kindVisits[child.id] ?? [])
+        .filter((v) => (v.day != null ? v.day.startsWith(`${month}-`) : v.seedMonth === month))
+        .map(({ seedMonth: _s, ...visit }) => visit);
     }),
   );
 
@@ -216,9 +230,8 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       if (!membership) return reply;
       const asked = monthOf(request.query);
       if (!asked) return refuse(reply, 'Укажите месяц (1–12) и год.');
-      return state.receipts
-        .filter((r) => r.membership === membership.id && r.month === asked.month && r.year === asked.year)
-        .map(({ membership: _m, ...receipt }) => receipt);
+      const receipts = state.receipts.filter((r) => r.membership === membership.id && r.month === asked.month && r.year === asked.year);
+      return reply.type('application/json').send(`[${receipts.map(receiptText).join(',')}]`);
     }),
   );
 };

@@ -5,7 +5,7 @@ const seed = require('../seed');
 const ANNA = basic('77011234567', 'parent1');
 const AIGERIM = basic('77017654321', 'пароль');
 // Madina's memberships: «Пчёлки», where children are linked, and «Совята», where she enters them.
-const MADINA = basic('77012223344', 'profile1');
+const MADINA = basic('77012223355', 'profile1');
 const BEES = 7801;
 // Anna's memberships: «Лучики» with Маша (501), «Звёздочки» with Саша (515).
 const SUN = 7001;
@@ -71,6 +71,33 @@ describe('children, attendance and receipt routes', () => {
     });
   });
 
+  describe('a family of fixed months', () => {
+    const MARIA = basic('77012223355', 'family1');
+    const FAMILY = 7401;
+    const raw = async (path) => (await fetch(server.base + path, { headers: { authorization: MARIA } })).text();
+
+    it('writes the amounts as the seed has them, the QR code of one receipt broken', async () => {
+      const text = await raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`);
+      expect(text.match(/"amount":[^,]+/g)).toEqual(['"amount":1500', '"amount":1500.0', '"amount":99.5', '"amount":250']);
+      const receipts = JSON.parse(text);
+      expect(receipts.map((r) => r.kind.id)).toEqual([541, 541, 542, 542]);
+      expect(receipts.every((r) => !('membership' in r) && !('amountWritten' in r))).toBe(true);
+      expect(receipts[3].qrcode).toBe('data:image/png;base64,это не base64!');
+    });
+
+    it('lists a mark without a day under its month, and no mark of another month', async () => {
+      const march = JSON.parse(await raw(`/api_v3/kind/541/visit/?month=3&year=2024&clientitem=${FAMILY}`));
+      expect(march.map((v) => v.status)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 3, 1, 1]);
+      expect(march.filter((v) => v.day == null)).toHaveLength(1);
+      expect(march.some((v) => 'seedMonth' in v)).toBe(false);
+      expect(JSON.parse(await raw(`/api_v3/kind/541/visit/?month=2&year=2024&clientitem=${FAMILY}`)).map((v) => v.day)).toEqual([
+        '2024-02-01',
+        '2024-02-02',
+        '2024-02-05',
+      ]);
+    });
+  });
+
   describe('children', () => {
     it('lists the unlinked children of the selected group, links one and unlinks it', async () => {
       const listed = (await send('GET', `/api_v4/kind/?clientitem=${SUN}`)).body;
@@ -129,22 +156,22 @@ describe('children, attendance and receipt routes', () => {
     it('offers them for linking with no birth and no age, links one and keeps it so', async () => {
       const offered = await send('GET', `/api_v4/kind/?clientitem=${BEES}`, { authorization: MADINA });
       expect(offered.body.map((c) => [c.id, c.birth, c.age])).toEqual([
-        [531, null, null],
-        [532, '2022-03-15', expect.stringMatching(/^\d+ (год|года|лет)$/)],
+        [541, null, null],
+        [542, '2022-03-15', expect.stringMatching(/^\d+ (год|года|лет)$/)],
       ]);
-      expect((await send('POST', '/api_v4/kind/531/', { authorization: MADINA })).status).toBe(201);
+      expect((await send('POST', '/api_v4/kind/541/', { authorization: MADINA })).status).toBe(201);
       const linked = (await send('GET', '/api_v3/', { authorization: MADINA })).body.kind_list;
       expect(linked.map((k) => [k.id, k.birth, k.age])).toEqual([
-        [533, null, null],
-        [531, null, null],
+        [543, null, null],
+        [541, null, null],
       ]);
     });
 
     it('takes a birth date for a child that had none', async () => {
       const form = new FormData();
       form.append('birth', '2021-11-03');
-      const edited = await send('PUT', '/api_v3/kind/533/', { form, authorization: MADINA });
-      expect(edited.body).toMatchObject({ id: 533, name: 'Лёва', birth: '2021-11-03' });
+      const edited = await send('PUT', '/api_v3/kind/543/', { form, authorization: MADINA });
+      expect(edited.body).toMatchObject({ id: 543, name: 'Лёва', birth: '2021-11-03' });
       expect(edited.body.age).toEqual(expect.any(Number));
     });
   });

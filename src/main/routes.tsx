@@ -84,9 +84,17 @@ export const appRoutes = {
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: placeholder('profile.chatsPage'),
-  VisitingCheckPage: placeholder('profile.visitingPage'),
+  VisitingCheckPage: {
+    component: lazyPage(() => import('../pages/17_VisitingCheckPage/VisitingCheckPage').then((m) => m.VisitingCheckPage), {
+      titleKey: 'visiting.title',
+    }),
+  },
   ChildrenCreativityPage: placeholder('profile.creativityPage'),
-  PaymentsPage: placeholder('profile.paymentsPage'),
+  PaymentsPage: {
+    component: lazyPage(() => import('../pages/18_PaymentsPage/PaymentsPage').then((m) => m.PaymentsPage), {
+      titleKey: 'profile.paymentsPage',
+    }),
+  },
   ReferenceInfoMain: placeholder('profile.infoPage'),
   SettingsPage: {
     component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {

@@ -13,7 +13,17 @@ const releaseAfterMs = 60_000;
 export async function saveToGallery(url: string, fileName: string, _kind: MediaKind): Promise<string> {
   const response = await fetch(url, { credentials: 'omit' });
   if (!response.ok) throw new Error(`download answered ${response.status}`);
-  const blob = await response.blob();
+  offerDownload(await response.blob(), fileName);
+  return fileName;
+}
+
+/** The browser's download of a picture the app holds in memory, under `fileName`. */
+export async function saveImageBytesToGallery(bytes: Uint8Array, fileName: string): Promise<string> {
+  offerDownload(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), fileName);
+  return fileName;
+}
+
+function offerDownload(blob: Blob, fileName: string): void {
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
@@ -27,5 +37,4 @@ export async function saveToGallery(url: string, fileName: string, _kind: MediaK
     link.remove();
     setTimeout(() => URL.revokeObjectURL(address), releaseAfterMs);
   }
-  return fileName;
 }

@@ -23,6 +23,7 @@ import { PresentationDataScope } from '../providers/presentation_data/presentati
 import { DialogScreen, dialogScreenOptions } from '../widgets/dialogs/dialog_route';
 import { InAppNotificationHost } from '../widgets/in_app_notification';
 import { AppRouter, pageScreenOptions, type PushMessage } from './app_router';
+import { forgetAtSignOut } from './session_memory';
 
 const Stack = createNativeStackNavigator();
 
@@ -434,12 +435,16 @@ describe('AppRouter.logout', () => {
       });
     }
     const reset = jest.spyOn(AppService.instance, 'reset');
+    // What a page keeps in memory for the user who leaves.
+    const forget = jest.fn();
+    forgetAtSignOut(forget);
 
     await act(() => AppRouter.logout());
 
     expect(order).toEqual(['deleteAuthToken', 'deleteUserProfile', 'deletePinCode']);
     expect(stack()).toEqual(['WelcomePage']);
     expect(reset).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledTimes(1);
     expect(reconnect).toHaveBeenCalledTimes(1);
     // Read back from the device, as the next start of the app would.
     SharedPreferencesService.unload();

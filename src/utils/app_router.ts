@@ -21,6 +21,7 @@ import type { PushMessage } from '../platform/push';
 import { showErrorDialog } from '../widgets/dialogs/error_dialog';
 import { hideInAppBanner, showInAppBanner } from '../widgets/in_app_notification';
 import { localizedWithoutContext } from './app_localizations';
+import { forgetSessionMemory } from './session_memory';
 
 export type { PushMessage };
 
@@ -442,6 +443,7 @@ export const AppRouter = {
     await prefs.deleteUserSelectedSubscription();
     await prefs.setUserSubscriptions([]);
     AppService.instance.reset();
+    forgetSessionMemory();
     // Pushes held for the user who left must not open for the next one. The welcome page is
     // where the app goes on, so the start counts as decided as well.
     pinLocked = false;

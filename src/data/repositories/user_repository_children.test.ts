@@ -99,6 +99,18 @@ describe('getReceipts', () => {
     expect(lines.some((l) => l.startsWith('RESULT: [{"id":'))).toBe(true);
   });
 
+  it('keeps each amount as the service wrote it', async () => {
+    expect((await repo().signIn('77012223344', 'family1')).isSuccess).toBe(true);
+    const result = await repo().getReceipts(7401, 3, 2024);
+    expect(result.data!.map((r) => [r.amount, r.amountText])).toEqual([
+      [1500, '1500'],
+      [1500, '1500.0'],
+      [99.5, '99.5'],
+      [250, '250'],
+    ]);
+    expect(lines).toContainEqual(expect.stringMatching(/^RESULT: \[\{"amount":1500,"id":/));
+  });
+
   it('gives no data for a membership of another user', async () => {
     const { year, month } = today();
     const result = await repo().getReceipts(7201, month, year);

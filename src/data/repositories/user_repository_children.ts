@@ -5,7 +5,8 @@ import { formatDate } from '../../utils/date_format';
 import { uploadNameOf, type PickedFile } from '../../utils/picked_file';
 import type { ApplicationModel } from '../models/application_model';
 import { ChildListItem, KindVisiting } from '../models/nonAuth/kind_visiting';
-import { ReceiptItem } from '../models/nonAuth/receipt_model';
+import { RECEIPT_WRITTEN_KEYS, ReceiptItem } from '../models/nonAuth/receipt_model';
+import { parseJsonKeepingNumbers } from '../models/written_json';
 import { uploadRequestConfig } from '../services/api_service';
 import { answerBody, callEndpoint, type Fallbacks } from './endpoint';
 import { Repository } from './user_repository';
@@ -73,9 +74,25 @@ Repository.prototype.getUserKindVisits = function (this: Repository, membershipI
   });
 };
 
+/** A receipts answer decoded with the amounts as written; a text that is no JSON stays text. */
+function receiptBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return parseJsonKeepingNumbers(data, RECEIPT_WRITTEN_KEYS);
+  } catch {
+    return data;
+  }
+}
+
 Repository.prototype.getReceipts = function (this: Repository, membershipId, month, year) {
   return callEndpoint<ReceiptItem[]>({
-    request: () => this.api.client.get('/api_v4/receipt/', { params: { month, year, clientitem: membershipId } }),
+    request: () =>
+      this.api.client.get('/api_v4/receipt/', {
+        params: { month, year, clientitem: membershipId },
+        // Read here rather than by the client, so that the amounts keep their written form.
+        responseType: 'text',
+        transformResponse: [receiptBody],
+      }),
     read: (body) => {
       console.log('RESULT: ' + bodyText(body));
       return ReceiptItem.fromJsonArray(body);

@@ -1,4 +1,8 @@
 import { asMap, type JsonMap, optString, readArray, reqInt, reqNum, reqObject, reqString } from '../json_reader';
+import { WrittenNumber, writtenNumberText } from '../written_json';
+
+/** The keys of a receipt whose numbers are kept as written (`parseJsonKeepingNumbers`). */
+export const RECEIPT_WRITTEN_KEYS = ['amount'] as const;
 
 /** The child a receipt is for. */
 export class Kind {
@@ -34,19 +38,30 @@ export class ReceiptItem {
     readonly month: number,
     readonly year: number,
     readonly kind: Kind,
+    /** The amount was written with a decimal point ("1500.0"). */
+    readonly amountIsDecimal: boolean,
   ) {}
+
+  /** The amount as the service wrote it: "1500", "1500.0", "99.5". */
+  get amountText(): string {
+    return writtenNumberText(this.amount, this.amountIsDecimal);
+  }
 
   static fromJson(map: unknown): ReceiptItem {
     const m = asMap(map, 'receipt');
+    // Decoded with its written form, or as a plain number (a stored receipt, a test).
+    const written = m.amount instanceof WrittenNumber ? m.amount : undefined;
+    const amount = written != null ? reqNum({ amount: written.value }, 'amount') : reqNum(m, 'amount');
     return new ReceiptItem(
       reqInt(m, 'id'),
-      reqNum(m, 'amount'),
+      amount,
       reqString(m, 'name'),
       reqInt(m, 'type'),
       reqString(m, 'qrcode'),
       reqInt(m, 'month'),
       reqInt(m, 'year'),
       reqObject(m, 'kind', Kind.fromJson),
+      written?.isDecimal ?? !Number.isInteger(amount),
     );
   }
 

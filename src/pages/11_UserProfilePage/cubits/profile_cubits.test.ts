@@ -11,8 +11,8 @@ import { UserProfilePageCubit } from './user_profile_page_cubit';
 
 const standIn = withStandIn();
 
-/** The stand-in's parent with no gender, a first name with blanks round it and Лёва (533) without a birth date. */
-const MADINA = { phone: '77012223344', password: 'profile1' };
+/** The stand-in's parent with no gender, a first name with blanks round it and Лёва (543) without a birth date. */
+const MADINA = { phone: '77012223355', password: 'profile1' };
 /** The second built-in test account, in the same two groups and without children. */
 const TESTER = { phone: '77010000002', password: 'tester2' };
 /** Madina's groups: the kindergarten links children in «Пчёлки», parents enter them in «Совята». */
@@ -106,10 +106,10 @@ describe('UserProfilePageCubit', () => {
 
   it('unlinks a child, which leaves the refreshed profile', async () => {
     const cubit = await filledCubit();
-    expect((await cubit.deleteChildren(533)).isSuccess).toBe(true);
-    expect(standIn.requests('/api_v4/kind/:id/').map((r) => [r.method, pathOf(r.url)])).toEqual([['DELETE', '/api_v4/kind/533/']]);
+    expect((await cubit.deleteChildren(543)).isSuccess).toBe(true);
+    expect(standIn.requests('/api_v4/kind/:id/').map((r) => [r.method, pathOf(r.url)])).toEqual([['DELETE', '/api_v4/kind/543/']]);
     expect(cubit.state.currentProfile?.kindList).toEqual([]);
-    expect((await cubit.deleteChildren(533)).getErrorMessage(key)).toBe('Ребёнок не найден.');
+    expect((await cubit.deleteChildren(543)).getErrorMessage(key)).toBe('Ребёнок не найден.');
   });
 
   it('drops the photo with {"avatar": null}', async () => {
@@ -120,23 +120,23 @@ describe('UserProfilePageCubit', () => {
 });
 
 describe('AddChildCubit', () => {
-  const leva = async () => (await SharedPreferencesService.instance).userProfile!.kindList.find((k) => k.id === 533)!;
+  const leva = async () => (await SharedPreferencesService.instance).userProfile!.kindList.find((k) => k.id === 543)!;
 
   it('links the chosen child with a bare POST; without a choice it does nothing', async () => {
     await signIn(MADINA);
     const cubit = made(new AddChildCubit());
     await standIn.settled();
     expect(cubit.state.items.map((c) => [c.id, c.birth])).toEqual([
-      [531, undefined],
-      [532, '2022-03-15'],
+      [541, undefined],
+      [542, '2022-03-15'],
     ]);
     expect(await cubit.submitAction(key)).toBe(false);
     expect(standIn.requests('/api_v4/kind/:id/')).toEqual([]);
 
     cubit.updateSelectedChild(cubit.state.items[0]);
     expect(await cubit.submitAction(key)).toBe(true);
-    expect(standIn.requests('/api_v4/kind/:id/').map((r) => [r.method, pathOf(r.url), r.body])).toEqual([['POST', '/api_v4/kind/531/', null]]);
-    expect(AppService.instance.profilePromise.value?.kindList.map((k) => k.id)).toEqual([533, 531]);
+    expect(standIn.requests('/api_v4/kind/:id/').map((r) => [r.method, pathOf(r.url), r.body])).toEqual([['POST', '/api_v4/kind/541/', null]]);
+    expect(AppService.instance.profilePromise.value?.kindList.map((k) => k.id)).toEqual([543, 541]);
     expect(showError).not.toHaveBeenCalled();
   });
 
@@ -155,7 +155,7 @@ describe('AddChildCubit', () => {
     expect(cubit.state.formattedBirth).toBe('03.11.2021');
     expect(await cubit.submitAction(key)).toBe(true);
     const [put] = standIn.requests('/api_v3/kind/:id/');
-    expect([put.method, pathOf(put.url)]).toEqual(['PUT', '/api_v3/kind/533/']);
+    expect([put.method, pathOf(put.url)]).toEqual(['PUT', '/api_v3/kind/543/']);
     expect(partsOf(put.body)).toEqual([['birth', null, '2021-11-03']]);
     expect((await leva()).birth).toBe('2021-11-03');
   });
@@ -166,7 +166,7 @@ describe('AddChildCubit', () => {
     await standIn.settled();
     cubit.updateSelectedChild(cubit.state.items[0]);
     expect(await cubit.submitAction(key)).toBe(false);
-    const editing = made(new AddChildCubit(KindList.fromJson({ id: 533, name: 'Лёва', photo: '/media/avatar_3.jpg' })));
+    const editing = made(new AddChildCubit(KindList.fromJson({ id: 543, name: 'Лёва', photo: '/media/avatar_3.jpg' })));
     await standIn.settled();
     expect(await editing.deletePhoto(key)).toBe(false);
     expect(errorMessages()).toEqual(['<common.permissionError>', '<common.permissionError>']);

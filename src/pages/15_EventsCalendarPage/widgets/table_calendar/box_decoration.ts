@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { linearGradientStyle } from '../../../../platform/linear_gradient';
-import { toRN, type Color } from '../../../../utils/colors';
+import { toRN, withOpacity, type Color } from '../../../../utils/colors';
 
 /** The look of a box: a fill (one colour, or a left-to-right gradient), rounded corners, a border. */
 export interface BoxDecoration {
@@ -10,6 +10,16 @@ export interface BoxDecoration {
   gradient?: readonly Color[];
   borderRadius?: number;
   border?: { width: number; color: Color };
+  /** One shadow around the box, centred on it. */
+  shadow?: BoxShadow;
+}
+
+/** A shadow of `color` at `opacity` (0 to 1), grown by `spread` and blurred over `blur` pixels. */
+export interface BoxShadow {
+  color: Color;
+  opacity: number;
+  spread: number;
+  blur: number;
 }
 
 /** Space on each side of a box. */
@@ -45,6 +55,10 @@ export function decorationStyle(decoration: BoxDecoration | undefined): ViewStyl
   if (decoration.border != null) {
     style.borderWidth = decoration.border.width;
     style.borderColor = toRN(decoration.border.color);
+  }
+  if (decoration.shadow != null) {
+    const { color, opacity, spread, blur } = decoration.shadow;
+    style.boxShadow = `0px 0px ${blur}px ${spread}px ${toRN(withOpacity(color, opacity))}`;
   }
   if (decoration.gradient != null && decoration.gradient.length > 1) {
     Object.assign(style, linearGradientStyle(decoration.gradient.map(toRN)));
