@@ -72,7 +72,7 @@ describe('children, attendance and receipt routes', () => {
   });
 
   describe('a family of fixed months', () => {
-    const MARIA = basic('77012223355', 'family1');
+    const MARIA = basic('77012223344', 'family1');
     const FAMILY = 7401;
     const raw = async (path) => (await fetch(server.base + path, { headers: { authorization: MARIA } })).text();
 
@@ -80,17 +80,17 @@ describe('children, attendance and receipt routes', () => {
       const text = await raw(`/api_v4/receipt/?month=3&year=2024&clientitem=${FAMILY}`);
       expect(text.match(/"amount":[^,]+/g)).toEqual(['"amount":1500', '"amount":1500.0', '"amount":99.5', '"amount":250']);
       const receipts = JSON.parse(text);
-      expect(receipts.map((r) => r.kind.id)).toEqual([541, 541, 542, 542]);
+      expect(receipts.map((r) => r.kind.id)).toEqual([531, 531, 532, 532]);
       expect(receipts.every((r) => !('membership' in r) && !('amountWritten' in r))).toBe(true);
       expect(receipts[3].qrcode).toBe('data:image/png;base64,это не base64!');
     });
 
     it('lists a mark without a day under its month, and no mark of another month', async () => {
-      const march = JSON.parse(await raw(`/api_v3/kind/541/visit/?month=3&year=2024&clientitem=${FAMILY}`));
+      const march = JSON.parse(await raw(`/api_v3/kind/531/visit/?month=3&year=2024&clientitem=${FAMILY}`));
       expect(march.map((v) => v.status)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 3, 1, 1]);
       expect(march.filter((v) => v.day == null)).toHaveLength(1);
       expect(march.some((v) => 'seedMonth' in v)).toBe(false);
-      expect(JSON.parse(await raw(`/api_v3/kind/541/visit/?month=2&year=2024&clientitem=${FAMILY}`)).map((v) => v.day)).toEqual([
+      expect(JSON.parse(await raw(`/api_v3/kind/531/visit/?month=2&year=2024&clientitem=${FAMILY}`)).map((v) => v.day)).toEqual([
         '2024-02-01',
         '2024-02-02',
         '2024-02-05',
