@@ -9,6 +9,11 @@ const groupSun = { id: 101, name: 'Старшая группа «Лучики»'
 const groupStar = { id: 102, name: 'Средняя группа «Звёздочки»' };
 /** A group of the kindergarten that no seeded account has a membership of. */
 const groupRainbow = { id: 103, name: 'Младшая группа «Ромашки»' };
+const kindergartenBerezka = { id: 14, name: 'Детский сад «Берёзка»', work_days: [1, 2, 3, 4, 5] };
+/** Here the kindergarten registers the children and the parents link them. */
+const groupBees = { id: 301, name: 'группа «Пчёлки»' };
+/** Here the parents enter their children themselves ("kind_control"). */
+const groupOwls = { id: 302, name: 'группа «Совята»' };
 
 function profile(overrides) {
   return {
@@ -145,6 +150,41 @@ const accounts = [
       ],
     }),
   },
+  {
+    // A parent for the profile pages: no gender given yet, names with blanks around them, one
+    // child without a birth date, and two groups of a kindergarten where the parents link the
+    // registered children in one and enter their children themselves in the other.
+    phone: '77012223355',
+    password: 'profile1',
+    profile: profile({
+      id: 8,
+      first_name: ' Мадина ',
+      last_name: 'Ахметова',
+      patronymic: null,
+      gender: null,
+      phone: '77012223355',
+      kindergarten: kindergartenBerezka.name,
+      kindergartengroup: groupBees.name,
+      kind_list: [{ id: 543, name: 'Лёва', age: null, photo: null, birth: null, kindergarten: kindergartenBerezka, kindergartengroup: groupBees }],
+      token: 'ws-token-madina',
+    }),
+  },
+  {
+    // The second built-in test account (restricted actions), without children, in both groups.
+    phone: '77010000002',
+    password: 'tester2',
+    profile: profile({
+      id: 9,
+      first_name: 'Тест',
+      last_name: 'Второй',
+      patronymic: null,
+      phone: '77010000002',
+      kindergarten: kindergartenBerezka.name,
+      kindergartengroup: groupBees.name,
+      kind_list: [],
+      token: 'ws-token-tester2',
+    }),
+  },
 ];
 
 const subscriptions = {
@@ -157,6 +197,14 @@ const subscriptions = {
   4: [{ id: 7201, kindergarten, kindergartengroup: groupStar, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   5: [{ id: 7301, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
   7: [{ id: 7401, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+  8: [
+    { id: 7801, kindergarten: kindergartenBerezka, kindergartengroup: groupBees, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 7802, kindergarten: kindergartenBerezka, kindergartengroup: groupOwls, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
+  ],
+  9: [
+    { id: 7901, kindergarten: kindergartenBerezka, kindergartengroup: groupBees, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 7902, kindergarten: kindergartenBerezka, kindergartengroup: groupOwls, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
+  ],
   66: [
     { id: 7661, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: false },
     {
@@ -1590,6 +1638,10 @@ const registeredChildren = [
   { id: 520, name: 'Ислам', birth: '2021-09-14', bill: 'ЛС 0101-0520', photo: '/media/avatar_3.jpg', group: groupSun.id },
   { id: 521, name: 'Милана', birth: '2021-01-30', bill: 'ЛС 0101-0521', photo: null, group: groupSun.id },
   { id: 522, name: 'Тимофей', birth: '2022-06-05', bill: 'ЛС 0102-0522', photo: null, group: groupStar.id },
+  // The group «Пчёлки»: one child whose birth date the kindergarten never entered.
+  { id: 541, name: 'Алихан', birth: null, bill: 'ЛС 0301-0541', photo: null, group: groupBees.id },
+  { id: 542, name: 'Вера', birth: '2022-03-15', bill: 'ЛС 0301-0542', photo: null, group: groupBees.id },
+  { id: 543, name: 'Лёва', birth: null, bill: 'ЛС 0301-0543', photo: null, group: groupBees.id },
 ];
 
 const childrenSeed = { registeredChildren };

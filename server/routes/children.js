@@ -119,7 +119,15 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       const group = membership.kindergartengroup.id;
       return state.registeredChildren
         .filter((c) => c.group === group && !childOf(request.account, c.id))
-        .map((c) => ({ id: c.id, name: c.name, birth: c.birth, age: ageText(yearsOld(c.birth)), bill: c.bill, photo: c.photo, group: c.group }));
+        .map((c) => ({
+          id: c.id,
+          name: c.name,
+          birth: c.birth,
+          age: c.birth == null ? null : ageText(yearsOld(c.birth)),
+          bill: c.bill,
+          photo: c.photo,
+          group: c.group,
+        }));
     }),
   );
 
@@ -133,7 +141,7 @@ module.exports = function childrenRoutes(app, { state, authed }) {
       request.account.profile.kind_list.push({
         id: child.id,
         name: child.name,
-        age: yearsOld(child.birth),
+        age: child.birth == null ? null : yearsOld(child.birth),
         photo: child.photo,
         birth: child.birth,
         kindergarten: kindergartenFrom(membership),

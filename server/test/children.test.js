@@ -4,6 +4,9 @@ const seed = require('../seed');
 
 const ANNA = basic('77011234567', 'parent1');
 const AIGERIM = basic('77017654321', 'пароль');
+// Madina's memberships: «Пчёлки», where children are linked, and «Совята», where she enters them.
+const MADINA = basic('77012223355', 'profile1');
+const BEES = 7801;
 // Anna's memberships: «Лучики» with Маша (501), «Звёздочки» with Саша (515).
 const SUN = 7001;
 const STAR = 7002;
@@ -146,6 +149,30 @@ describe('children, attendance and receipt routes', () => {
 
     it('changes only the user\'s own children', async () => {
       expect((await send('PUT', '/api_v3/kind/520/', { body: { photo: null } })).status).toBe(404);
+    });
+  });
+
+  describe('children without a birth date', () => {
+    it('offers them for linking with no birth and no age, links one and keeps it so', async () => {
+      const offered = await send('GET', `/api_v4/kind/?clientitem=${BEES}`, { authorization: MADINA });
+      expect(offered.body.map((c) => [c.id, c.birth, c.age])).toEqual([
+        [541, null, null],
+        [542, '2022-03-15', expect.stringMatching(/^\d+ (год|года|лет)$/)],
+      ]);
+      expect((await send('POST', '/api_v4/kind/541/', { authorization: MADINA })).status).toBe(201);
+      const linked = (await send('GET', '/api_v3/', { authorization: MADINA })).body.kind_list;
+      expect(linked.map((k) => [k.id, k.birth, k.age])).toEqual([
+        [543, null, null],
+        [541, null, null],
+      ]);
+    });
+
+    it('takes a birth date for a child that had none', async () => {
+      const form = new FormData();
+      form.append('birth', '2021-11-03');
+      const edited = await send('PUT', '/api_v3/kind/543/', { form, authorization: MADINA });
+      expect(edited.body).toMatchObject({ id: 543, name: 'Лёва', birth: '2021-11-03' });
+      expect(edited.body.age).toEqual(expect.any(Number));
     });
   });
 });

@@ -186,11 +186,23 @@ export const appRoutes = {
       { titleKey: 'settings.chatBackground' },
     ),
   },
-  UserProfilePage: placeholder('profile.edit'),
+  UserProfilePage: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/UserProfilePage').then((m) => m.UserProfilePage), {
+      titleKey: 'profile.edit',
+    }),
+  },
   NotificationsPage: placeholder('profile.newsPage'),
   NewsSinglePage: placeholder('profile.newsPage'),
-  AddChild: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
-  AddChildManual: { ...placeholder('profile.addChild'), options: dialogScreenOptions },
+  AddChild: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/AddChild').then((m) => m.AddChild), { titleKey: 'profile.addChild' }),
+    options: dialogScreenOptions,
+  },
+  AddChildManual: {
+    component: lazyPage(() => import('../pages/11_UserProfilePage/AddChildManual').then((m) => m.AddChildManual), {
+      titleKey: 'profile.addChild',
+    }),
+    options: dialogScreenOptions,
+  },
   GalleryModal: {
     component: lazyPage(
       () => import('../pages/07_MainMenu/02_GalleryModal/GalleryModal').then(({ GalleryModal }) => GalleryModal),

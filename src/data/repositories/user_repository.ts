@@ -11,7 +11,7 @@ import { SessionEnd } from '../services/session_end';
 import { PrefKeys, SharedPreferencesService } from '../services/shared_preferences_service';
 import { appendFile } from '../../platform/form_file';
 import { base64Utf8 } from '../../utils/base64';
-import type { PickedFile } from '../../utils/picked_file';
+import { uploadNameOf, type PickedFile } from '../../utils/picked_file';
 import { answerBody, callEndpoint, type Endpoint, type Fallbacks } from './endpoint';
 
 /** The only account type this app may sign in with: a parent. */
@@ -47,7 +47,8 @@ export interface ProfileChange {
   firstName?: string;
   lastName?: string;
   patronymic?: string;
-  gender: number;
+  /** 1 man, 2 woman; not given, the service keeps the gender it holds (a profile may have none). */
+  gender?: number;
   phoneHide: boolean;
 }
 
@@ -167,7 +168,7 @@ export class Repository {
     if (firstName !== undefined) body.first_name = firstName;
     if (lastName !== undefined) body.last_name = lastName;
     if (patronymic !== undefined) body.patronymic = patronymic;
-    body.gender = gender;
+    if (gender !== undefined) body.gender = gender;
     body.phone_hide = phoneHide;
     return this.changeAndRefresh({
       request: () => this.client.post('/api_v3/', body),
@@ -178,7 +179,7 @@ export class Repository {
 
   async updateProfilePhoto(file: PickedFile) {
     const form = new FormData();
-    const name = file.path.split('/').pop() ?? file.path;
+    const name = uploadNameOf(file);
     await appendFile(form, 'avatar', file, name, 'application/octet-stream');
     return this.changeAndRefresh({
       request: async () => {

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appendFile } from '../../platform/form_file';
 import { formatDate } from '../../utils/date_format';
-import type { PickedFile } from '../../utils/picked_file';
+import { uploadNameOf, type PickedFile } from '../../utils/picked_file';
 import type { ApplicationModel } from '../models/application_model';
 import { ChildListItem, KindVisiting } from '../models/nonAuth/kind_visiting';
 import { RECEIPT_WRITTEN_KEYS, ReceiptItem } from '../models/nonAuth/receipt_model';
@@ -43,8 +43,7 @@ const respError = (error: Parameters<typeof answerBody>[0]) => console.log('RESP
 /** The calendar date the user chose: the time of day, and with it the zone, plays no part. */
 const birthText = (birth: Date) => formatDate(birth, 'yyyy-MM-dd');
 
-/** The file name a photo is sent under: the last part of its path. */
-const fileNameOf = (file: PickedFile) => file.path.slice(file.path.lastIndexOf('/') + 1);
+const fileNameOf = uploadNameOf;
 
 /** A multipart form of plain fields and, when given, the photo. */
 async function childForm(fields: Record<string, string>, photo: PickedFile | undefined): Promise<FormData> {
