@@ -1,12 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AppRouter } from '../../utils/app_router';
 import { useLocalized } from '../../utils/localized';
 import { usePageArguments } from '../../utils/page_arguments';
 import { usePageCubit } from '../../utils/use_cubit';
-import { InputForm } from '../../widgets/inputs/input_form';
+import { NewPasswordFields } from '../../widgets/inputs/new_password_fields';
 import { useLoadingAndErrors } from '../../widgets/use_loading_and_errors';
-import { MainButton } from '../01_WelcomePage/widgets/main_button';
 import { AccessRecoveryThirdPageCubit } from './cubits/access_recovery_third_page_cubit';
 import { AccessRecoveryFrame } from './widgets/access_recovery_frame';
 
@@ -41,34 +38,15 @@ function AccessRecoveryThirdPageWidget({ cubit }: { cubit: AccessRecoveryThirdPa
 
   return (
     <AccessRecoveryFrame testID="access-recovery-third-page" onCancel={() => AppRouter.pop()} bottomInset>
-      <View style={styles.gap40} />
-      <InputForm
-        testID="access-recovery-third-page.password"
-        label={localized('recoveryPassword.firstPasswordLabel')}
-        obscureText
-        showObscureToggle
-        keyboardType="default"
-        controller={cubit.passwordEditingController}
+      <NewPasswordFields
+        testID="access-recovery-third-page"
+        firstLabel={localized('recoveryPassword.firstPasswordLabel')}
+        secondLabel={localized('recoveryPassword.secondPasswordLabel')}
+        finishTitle={localized('recoveryPassword.finish')}
+        password={cubit.passwordEditingController}
+        secondPassword={cubit.secondPasswordEditingController}
+        onFinish={() => void finish()}
       />
-      <View style={styles.gap24} />
-      <InputForm
-        testID="access-recovery-third-page.secondPassword"
-        label={localized('recoveryPassword.secondPasswordLabel')}
-        obscureText
-        showObscureToggle
-        keyboardType="default"
-        controller={cubit.secondPasswordEditingController}
-      />
-      <View style={styles.gap24} />
-      <View style={styles.centre}>
-        <MainButton testID="access-recovery-third-page.finish" title={localized('recoveryPassword.finish')} onPress={() => void finish()} />
-      </View>
     </AccessRecoveryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  gap40: { height: 40 },
-  gap24: { height: 24 },
-  centre: { alignItems: 'center' },
-});

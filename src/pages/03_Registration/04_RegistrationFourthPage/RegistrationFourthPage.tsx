@@ -1,14 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { SingUpOutput } from '../../../data/models/output/output';
 import { AppRouter } from '../../../utils/app_router';
 import { useLocalized } from '../../../utils/localized';
 import { usePageArguments } from '../../../utils/page_arguments';
 import { usePageCubit } from '../../../utils/use_cubit';
 import { BottomBackButton } from '../../../widgets/bottom_back_button';
-import { InputForm } from '../../../widgets/inputs/input_form';
+import { NewPasswordFields } from '../../../widgets/inputs/new_password_fields';
 import { useLoadingAndErrors } from '../../../widgets/use_loading_and_errors';
-import { MainButton } from '../../01_WelcomePage/widgets/main_button';
 import { RegistrationFrame } from '../widgets/registration_frame';
 import { RegistrationFourthPageCubit } from './cubits/registration_fourth_page_cubit';
 
@@ -42,34 +39,15 @@ function RegistrationFourthPageWidget({ cubit }: { cubit: RegistrationFourthPage
         <BottomBackButton testID="registration-fourth-page.previous" title={localized('signUp.previousStep')} onPress={() => AppRouter.pop()} />
       }
     >
-      <View style={styles.gap40} />
-      <InputForm
-        testID="registration-fourth-page.password"
-        label={localized('signUp.firstPasswordLabel')}
-        obscureText
-        showObscureToggle
-        keyboardType="default"
-        controller={cubit.passwordEditingController}
+      <NewPasswordFields
+        testID="registration-fourth-page"
+        firstLabel={localized('signUp.firstPasswordLabel')}
+        secondLabel={localized('signUp.secondPasswordLabel')}
+        finishTitle={localized('signUp.finish')}
+        password={cubit.passwordEditingController}
+        secondPassword={cubit.secondPasswordEditingController}
+        onFinish={() => void finish()}
       />
-      <View style={styles.gap24} />
-      <InputForm
-        testID="registration-fourth-page.secondPassword"
-        label={localized('signUp.secondPasswordLabel')}
-        obscureText
-        showObscureToggle
-        keyboardType="default"
-        controller={cubit.secondPasswordEditingController}
-      />
-      <View style={styles.gap24} />
-      <View style={styles.centre}>
-        <MainButton testID="registration-fourth-page.finish" title={localized('signUp.finish')} onPress={() => void finish()} />
-      </View>
     </RegistrationFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  gap40: { height: 40 },
-  gap24: { height: 24 },
-  centre: { alignItems: 'center' },
-});
