@@ -66,8 +66,12 @@ jest.mock('../src/platform/audio_recorder', () => {
 
 jest.mock('../src/platform/link_launcher', () => {
   // What reaches the system is recorded; the allow-list is the real one.
-  const { isLaunchable } = jest.requireActual('../src/platform/link_launcher_policy');
-  return { isLaunchable, launchLink: jest.fn(async (address: string) => isLaunchable(address)) };
+  const policy = jest.requireActual('../src/platform/link_launcher_policy');
+  return {
+    ...policy,
+    openLink: jest.fn(async (address: string) => policy.isLaunchable(address)),
+    openPhone: jest.fn(async (number: string) => policy.phoneAddress(number ?? '') !== undefined),
+  };
 });
 
 jest.mock('../src/platform/media_saver', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { openLink, SafeHtml } from './safe_html';
+import { openLink } from '../../platform/link_launcher';
+import { SafeHtml } from './safe_html';
 
 const baseStyle = { fontSize: 12, color: '#112233' };
 
@@ -36,18 +36,11 @@ describe('SafeHtml', () => {
     fireEvent.press(screen.getByText('ловушка'));
     expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('openLink', () => {
-  it.each([
-    ['a web address', 'https://lumiko.example/group', true],
-    ['a mail address', 'mailto:help@lumiko.example', true],
-    ['a phone number', 'tel:+77010000000', true],
-    ['a web address hiding its host behind a user name', 'https://lumiko.example@elsewhere.example/x', false],
-  ])('%s: handed to the platform %s', (_name, url, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    openLink(url);
-    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
-    open.mockRestore();
+  it('opens a tapped link in another application by default', () => {
+    jest.mocked(openLink).mockClear();
+    render(<SafeHtml html={'<a href="https://lumiko.example/group">группа</a>'} baseStyle={baseStyle} />);
+    fireEvent.press(screen.getByText('группа'));
+    expect(jest.mocked(openLink).mock.calls).toEqual([['https://lumiko.example/group', 'externalApplication']]);
   });
 });

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Linking, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 
 import { toRN, type Color } from '../../utils/colors';
-import { isOpenableLink } from '../../utils/safe_link';
+import { LaunchMode, openLink } from '../../platform/link_launcher';
 import { linkSchemes, safeUrl, sanitizeHtml } from './html_sanitizer';
 
 export interface SafeHtmlProps {
@@ -18,20 +18,16 @@ export interface SafeHtmlProps {
   testID?: string;
 }
 
-/**
- * Hands an address to the platform (browser, mail, phone); an address it cannot open is ignored,
- * and so is a web address that the app's link check refuses (one that hides its host).
- */
-export function openLink(url: string): void {
-  if (/^https?:/i.test(url) && !isOpenableLink(url)) return;
-  Linking.openURL(url).catch((e: unknown) => console.log('OPEN LINK ERROR: ' + (e instanceof Error ? e.message : String(e))));
+/** A tapped link goes to another application, when it may leave the app at all. */
+function openInExternalApplication(url: string): void {
+  void openLink(url, LaunchMode.externalApplication);
 }
 
 /**
  * HTML drawn as native text and pictures, never in a web view: nothing in it runs. The text
  * passes the app's allow-list first, and a tapped link is checked once more before it opens.
  */
-export function SafeHtml({ html, baseStyle, linkColor, onLinkPress = openLink, testID }: SafeHtmlProps) {
+export function SafeHtml({ html, baseStyle, linkColor, onLinkPress = openInExternalApplication, testID }: SafeHtmlProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);

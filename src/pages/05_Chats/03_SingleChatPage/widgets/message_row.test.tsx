@@ -4,7 +4,7 @@ import profileJson from '../../../../../test/fixtures/profile.json';
 import { renderWithApp, revealSvgIcons } from '../../../../../test/render';
 import { Author, ChatModel, MessageModel } from '../../../../data/models/nonAuth/chat_model';
 import { AppHolders } from '../../../../main/app_holders';
-import { launchLink } from '../../../../platform/link_launcher';
+import { openLink } from '../../../../platform/link_launcher';
 import { MessagesProvider } from '../../../../providers/messages/messages_provider';
 import { MessageViewAction } from './message_contents';
 import { MessageRow } from './message_row';
@@ -35,7 +35,7 @@ beforeEach(() => {
   messages = new MessagesProvider({ appService: () => ({ updateSubscriptions: async () => {}, updateBadges: async () => {} }), showError: () => {} });
   AppHolders.reset({ messages: () => messages });
   restoreIcons = revealSvgIcons();
-  jest.mocked(launchLink).mockClear();
+  jest.mocked(openLink).mockClear();
 });
 afterEach(() => {
   restoreIcons();
@@ -131,7 +131,10 @@ describe('a bubble', () => {
     await row(m);
     const links = screen.getAllByTestId(`CONTENT_${key(m)}.link`);
     links.forEach((link) => fireEvent.press(link));
-    expect(jest.mocked(launchLink).mock.calls).toEqual([['http://www.example.com'], ['mailto:a@b.example']]);
+    expect(jest.mocked(openLink).mock.calls).toEqual([
+      ['http://www.example.com', 'externalApplication'],
+      ['mailto:a@b.example', 'externalApplication'],
+    ]);
   });
 
   it('in select mode picks the message on a tap anywhere on it', async () => {

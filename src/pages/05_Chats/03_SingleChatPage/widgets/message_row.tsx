@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel, MessageModel } from '../../../../data/models/nonAuth/chat_model';
-import { launchLink } from '../../../../platform/link_launcher';
+import { LaunchMode, openLink } from '../../../../platform/link_launcher';
 import { useAppTheme } from '../../../../providers/presentation_data/presentation_data_provider';
 import { toRN } from '../../../../utils/colors';
 import { DateOnlyCompare } from '../../../../utils/helpers';
@@ -82,7 +82,7 @@ function messageContents(message: MessageModel, chat: ChatModel, isMine: boolean
           testID={`FILE_${key}`}
           model={message}
           isIncoming={isIncoming}
-          onTap={() => void launchLink(attachmentAddress(message))}
+          onTap={() => void openLink(attachmentAddress(message), LaunchMode.externalApplication)}
         />,
       );
       break;

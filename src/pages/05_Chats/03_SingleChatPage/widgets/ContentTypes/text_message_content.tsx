@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { launchLink } from '../../../../../platform/link_launcher';
+import { LaunchMode, openLink } from '../../../../../platform/link_launcher';
 import { AppStyles } from '../../../../../theme/app_styles';
 import { toRN } from '../../../../../utils/colors';
 import { sideColors, useMessagesTheme } from '../chat_theme';
@@ -28,7 +28,7 @@ export const TextMessageContent = memo(function TextMessageContent({ text, isInc
             accessibilityRole="link"
             testID={testID != null ? `${testID}.link` : undefined}
             style={styles.link}
-            onPress={() => void launchLink(segment.href!)}
+            onPress={() => void openLink(segment.href!, LaunchMode.externalApplication)}
           >
             {segment.text}
           </Text>
