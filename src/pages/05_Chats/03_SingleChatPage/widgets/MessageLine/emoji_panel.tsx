@@ -10,6 +10,7 @@ export const emojiPanelHeight = 320;
 const columns = 7;
 const largestEmoji = 32;
 const grey = 0xff9e9e9e;
+const footerHeight = 44;
 
 export interface EmojiPanelProps {
   onEmojiSelected: (emoji: string) => void;
@@ -40,19 +41,21 @@ export const EmojiPanel = memo(function EmojiPanel({ onEmojiSelected, onBackspac
           hideHeader
           disableSafeArea
           categoryPosition="top"
-          defaultHeight={emojiPanelHeight}
+          defaultHeight={emojiPanelHeight - footerHeight}
           theme={{
             container: toRN(scaffold.bodyBackgroundColor),
             header: toRN(scaffold.textColor),
             skinTonesContainer: toRN(scaffold.textColor),
-            category: { icon: toRN(grey), iconActive: accent, container: toRN(scaffold.bodyBackgroundColor), containerActive: toRN(scaffold.dividerColor) },
+            category: { icon: toRN(grey), iconActive: accent, container: toRN(scaffold.bodyBackgroundColor), containerActive: toRN(((theme.accentColor & 0xffffff) | 0x33000000) >>> 0) },
           }}
           styles={{ container: { borderRadius: 0, shadowOpacity: 0, elevation: 0, paddingTop: 0 } }}
         />
       </View>
-      <Pressable testID="emoji-panel.backspace" accessibilityRole="button" accessibilityLabel="backspace" onPress={onBackspace} style={styles.backspace}>
-        <SvgIcon path="assets/images/backspace.svg" size={24} color={theme.accentColor} />
-      </Pressable>
+      <View style={styles.footer}>
+        <Pressable testID="emoji-panel.backspace" accessibilityRole="button" accessibilityLabel="backspace" onPress={onBackspace} style={styles.backspace}>
+          <SvgIcon path="assets/images/backspace.svg" size={24} color={theme.accentColor} />
+        </Pressable>
+      </View>
     </View>
   );
 });
@@ -60,5 +63,6 @@ export const EmojiPanel = memo(function EmojiPanel({ onEmojiSelected, onBackspac
 const styles = StyleSheet.create({
   panel: { height: emojiPanelHeight },
   picker: { flex: 1 },
-  backspace: { position: 'absolute', right: 8, bottom: 8, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: footerHeight, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  backspace: { width: 44, height: footerHeight, alignItems: 'center', justifyContent: 'center' },
 });
