@@ -62,7 +62,7 @@ async function nothingPostedAfter(count, page) {
 }
 
 async function withChat({ storage = {}, microphone = false } = {}, run) {
-  const { context, page, errors } = await openApp(browser, {
+  const { context, page, errors, consoleLines } = await openApp(browser, {
     storage,
     beforeLoad: async (ctx) => {
       if (microphone) await ctx.grantPermissions(['microphone'], { origin: baseURL });
@@ -73,7 +73,7 @@ async function withChat({ storage = {}, microphone = false } = {}, run) {
     await page.getByTestId('main-menu.item.helpdesk').click();
     await page.getByTestId('chat-page.list').waitFor({ timeout: 20_000 });
     try {
-      await run({ page, context });
+      await run({ page, context, consoleLines });
     } catch (error) {
       await page.screenshot({ path: path.join(screensDir, 'chat-input-failed.png') }).catch(() => {});
       throw error;
@@ -86,19 +86,23 @@ async function withChat({ storage = {}, microphone = false } = {}, run) {
 
 /** Scrolls the list with the wheel until the row is wholly in view below the top. */
 async function reveal(page, testId) {
+  await revealLocator(page, page.getByTestId(testId), testId);
+}
+
+async function revealLocator(page, locator, what) {
   const list = await page.getByTestId('chat-page.list').boundingBox();
   const top = list.y + 24;
   const bottom = list.y + list.height;
   await page.mouse.move(195, list.y + list.height / 2);
   for (let i = 0; i < 60; i += 1) {
-    const box = await page.getByTestId(testId).first().boundingBox({ timeout: 500 }).catch(() => null);
+    const box = await locator.first().boundingBox({ timeout: 500 }).catch(() => null);
     if (box != null && box.y >= top && box.y + box.height <= bottom) return;
     let dy = 250;
     if (box != null) dy = box.y + box.height > bottom ? Math.min(250, box.y + box.height - bottom + 8) : -Math.min(250, top - box.y + 8);
     await page.mouse.wheel(0, dy);
     await page.waitForTimeout(80);
   }
-  throw new Error(`${testId} never came into view`);
+  throw new Error(`${what} never came into view`);
 }
 
 /** Opens the menu of a bubble and answers it. */
@@ -270,10 +274,10 @@ describe('the chat input line', () => {
       await standIn('/__test/next-answer', { method: 'POST', route: sendRoute, hold: true });
       await attach(page, 'file', pdf);
       const ring = page.locator('[data-testid^="bubble--1"] [data-testid$=".upload.ring"]');
-      await ring.waitFor({ timeout: 20_000 });
+      await revealLocator(page, ring, 'the upload ring');
       await page.screenshot({ path: path.join(screensDir, 'chat-input-uploading-default.png') });
       await page.locator('[data-testid^="bubble--1"] [data-testid$=".upload.cancel"]').click();
-      await page.locator('[data-testid^="bubble--1"]').waitFor({ state: 'detached' });
+      await until('the cancelled message gone', async () => (await page.locator('[data-testid^="bubble--1"]').count()) === 0);
       await standIn('/__test/release', { route: sendRoute });
 
       await standIn('/__test/next-answer', { method: 'POST', route: sendRoute, status: 500 });
@@ -286,7 +290,8 @@ describe('the chat input line', () => {
       await dialog.getByText(ru.ok, { exact: true }).click();
       await dialog.waitFor({ state: 'detached' });
       const failed = page.locator('[data-testid^="bubble--1"][data-testid$=".failed"], [data-testid^="bubble--1"] [data-testid$=".failed"]');
-      await failed.first().waitFor();
+      await revealLocator(page, failed, 'the failed mark');
+      await page.screenshot({ path: path.join(screensDir, 'chat-input-failed-mark-default.png') });
       const before = (await posts()).length;
       await page.locator('[data-testid^="bubble--1"] [data-testid$=".retry"]').click();
       const retried = await nextPost(before);
@@ -303,8 +308,9 @@ describe('the chat input line', () => {
       const names = [first, second].map((p) => fieldsOf(p).attachment.filename);
       expect(names[0]).not.toBe(names[1]);
       // Debian's chromium records MP4 (AAC or Opus inside): the bubble plays it as a voice message.
+      console.log('VOICE FILES: ' + names.join(', '));
       for (const name of names) expect(name).toMatch(/\.(m4a|ogg)$/);
-      const voice = Object.values(await uploads()).filter((u) => u.key.endsWith('-attachment'));
+      const voice = Object.values(await uploads()).filter((u) => names.includes(u.name));
       expect(voice).toHaveLength(2);
       expect(voice[0].bytes.equals(voice[1].bytes)).toBe(false);
       expect(voice.every((u) => u.size > 1000)).toBe(true);
@@ -312,7 +318,7 @@ describe('the chat input line', () => {
       // After the reload the new message is a voice bubble that plays.
       const play = page.locator('[data-testid^="AUDIO_"][data-testid$=".play"]').last();
       await until('the voice bubble', async () => (await page.locator('[data-testid^="bubble--1"]').count()) === 0);
-      await play.scrollIntoViewIfNeeded();
+      await revealLocator(page, play, 'the new voice bubble');
       await play.click();
       await page.locator('[data-testid^="AUDIO_"][data-testid$=".playing"]').first().waitFor({ timeout: 20_000 });
 
