@@ -2,6 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { currentAppFontFamily } from '../../../../../platform/app_font';
+import { fontFamilyFor } from '../../../../../theme/fonts';
 import { alphaOf, blueOf, greenOf, redOf, type Color } from '../../../../../utils/colors';
 
 /** The sweep's axis; only the horizontal one is drawn. */
@@ -91,6 +93,7 @@ export function FlowShader({ text, color, fontSize, durationMs, flowColors, test
   const left = Math.max(0, (box.width - content) / 2);
   const mid = height / 2;
   const alpha = alphaOf(color) / 255;
+  const family = currentAppFontFamily();
 
   return (
     <View style={[styles.area, { height }]} onLayout={(e) => setBox((b) => ({ ...b, width: e.nativeEvent.layout.width }))} testID={testID}>
@@ -117,7 +120,7 @@ export function FlowShader({ text, color, fontSize, durationMs, flowColors, test
             d={`M${left + 13.3} ${mid - 0.7}H${left + 5.2}l3.7-3.7-0.9-0.9L${left + 2.7} ${mid}l5.3 5.3 0.9-0.9-3.7-3.7h8.1z`}
             fill={`url(#${id})`}
           />
-          <SvgText x={left + arrowSize + fontSize * 0.3} y={mid} fontSize={fontSize} alignmentBaseline="central" fill={`url(#${id})`}>
+          <SvgText x={left + arrowSize + fontSize * 0.3} y={mid} fontSize={fontSize} fontFamily={family == null ? undefined : fontFamilyFor(family)} alignmentBaseline="central" fill={`url(#${id})`}>
             {text}
           </SvgText>
         </Svg>
