@@ -4,7 +4,9 @@ export type { AudioRecorder, MicrophonePermission, RecordingSettings } from './a
 
 /**
  * Container types in order of preference: those a voice bubble plays (AAC in MP4 as on the
- * phones, then Opus in MP4 or Ogg) before WebM, which the chat shows as a file.
+ * phones, then Opus in MP4 or Ogg) before WebM, which the chat shows as a file. Debian's
+ * chromium has no AAC encoder: it records Opus in MP4 ("audio/mp4;codecs=opus"), an .m4a that
+ * the bubble plays; it cannot record Ogg.
  */
 const containers: readonly string[] = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=opus', 'audio/mp4', 'audio/ogg;codecs=opus', 'audio/webm;codecs=opus'];
 
