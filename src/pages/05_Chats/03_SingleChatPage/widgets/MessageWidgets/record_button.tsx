@@ -39,6 +39,8 @@ export function RecordButton({ onStart, onSend, onCancel, testID = 'record-butto
   // Read once: the circle keeps the accent the theme had when the button was made.
   const [accent] = useState(() => theme.accentColor);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The shimmer runs only while the panel can be seen.
+  const [panelShown, setPanelShown] = useState(false);
 
   const panel = useSharedValue(0);
   const circle = useSharedValue(0);
@@ -63,6 +65,9 @@ export function RecordButton({ onStart, onSend, onCancel, testID = 'record-butto
           animations: {
             panel: (shown, animate) => {
               panel.value = animate ? withTiming(shown ? 1 : 0, { duration: panelAnimationMs }) : shown ? 1 : 0;
+              if (shown) setPanelShown(true);
+              else if (!animate) setPanelShown(false);
+              else setTimeout(() => setPanelShown(panel.value > 0), panelAnimationMs);
             },
             circle: (shown) => {
               circle.value = withTiming(shown ? 1 : 0, { duration: circleAnimationMs, easing: Easing.inOut(Easing.ease) });
@@ -126,14 +131,16 @@ export function RecordButton({ onStart, onSend, onCancel, testID = 'record-butto
           {core.timerText}
         </Text>
         <View style={styles.hint}>
-          <FlowShader
+          {panelShown ? (
+            <FlowShader
             text={localized('slideToCancel')}
             color={chatTheme.inputHintColor}
             fontSize={14}
             direction="horizontal"
             durationMs={3000}
             flowColors={sweepColors}
-          />
+            />
+          ) : null}
         </View>
         <View style={styles.gap} />
       </Animated.View>
