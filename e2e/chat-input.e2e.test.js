@@ -339,9 +339,14 @@ describe('the chat input line', () => {
       await nothingPostedAfter(0, page);
     }));
 
-  it.each(['theme.default', 'theme.dark'])('draws the reply, the emoji panel, the attachment menu and the recording panel in %s', (theme) =>
-    withChat({ storage: { theme_name: theme }, microphone: true }, async ({ page }) => {
-      const name = theme.replace('theme.', '');
+  it.each([
+    ['ru', 'theme.default'],
+    ['ru', 'theme.dark'],
+    ['ru', 'theme.purple'],
+    ['ka', 'theme.default'],
+  ])('draws the reply, the emoji panel, the attachment menu and the recording panel in "%s" and %s', (language, theme) =>
+    withChat({ storage: { language_code: language, theme_name: theme }, microphone: true }, async ({ page }) => {
+      const name = `${language === 'ru' ? '' : `${language}-`}${theme.replace('theme.', '')}`;
       const answered = byText('Спасибо, посмотрю инструкцию');
       await replyTo(page, answered);
       await page.getByTestId('chat-input.emoji').click();
