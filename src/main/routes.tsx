@@ -164,7 +164,22 @@ export const appRoutes = {
       titleKey: 'profile.paymentsPage',
     }),
   },
-  ReferenceInfoMain: placeholder('profile.infoPage'),
+  ReferenceInfoMain: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/ReferenceInfoMain').then((m) => m.ReferenceInfoMain), {
+      titleKey: 'profile.infoPage',
+    }),
+  },
+  ReferenceInfoDetail: {
+    component: lazyPage(
+      () => import('../pages/04_ReferenceInformation/ReferenceInfoDetail').then((m) => m.ReferenceInfoDetail),
+      { titleKey: 'info.knowledgeBaseTitle' },
+    ),
+  },
+  AboutApplication: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/AboutApplication').then((m) => m.AboutApplication), {
+      titleKey: 'info.aboutAppTitle',
+    }),
+  },
   SettingsPage: {
     component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {
       titleKey: 'settings.title',
