@@ -187,7 +187,43 @@ const accounts = [
   },
 ];
 
+/**
+ * Parents of the kindergartens whose public offers differ (`offers`, `failingOffers`): «Ромашка»
+ * with every detail, «Радуга» without a registration number and with markup in its name, and
+ * «Балапан», whose offer fails. Each has one child and one membership.
+ */
+const kindergartenRomashka = { id: 14, name: 'Детский сад «Ромашка»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenRaduga = { id: 12, name: 'Детский сад «Радуга»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenBalapan = { id: 13, name: 'Детский сад «Балапан»', work_days: [1, 2, 3, 4, 5] };
+const groupOfOffers = { id: 401, name: 'Старшая группа «Ласточки»' };
+const offerParents = [
+  [10, '77013330011', 'offer1', 'Ольга', kindergartenRomashka, 551],
+  [11, '77013330012', 'offer2', 'Гульнара', kindergartenRaduga, 552],
+  [12, '77013330013', 'offer3', 'Бауыржан', kindergartenBalapan, 553],
+];
+accounts.push(
+  ...offerParents.map(([id, phone, password, firstName, garden, childId]) => ({
+    phone,
+    password,
+    profile: profile({
+      id,
+      first_name: firstName,
+      phone,
+      token: `ws-token-offer-${id}`,
+      kindergarten: garden.name,
+      kindergartengroup: groupOfOffers.name,
+      kind_list: [{ id: childId, name: 'Даня', age: 4, photo: null, birth: '2022-05-20', kindergarten: garden, kindergartengroup: groupOfOffers }],
+    }),
+  })),
+);
+
 const subscriptions = {
+  ...Object.fromEntries(
+    offerParents.map(([id, , , , garden]) => [
+      id,
+      [{ id: 8000 + id, kindergarten: garden, kindergartengroup: groupOfOffers, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+    ]),
+  ),
   1: [
     { id: 7001, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: '2027-06-30', group_blocked: false, kind_control: false },
     { id: 7002, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: true },
@@ -300,7 +336,17 @@ const offers = {
     inn: '7710123456',
     offer_price: '900 ₽',
   },
+  12: {
+    name: 'ТОО <b>«Радуга»</b> #OGRN#',
+    partner_name: 'директора Ахметова Серика Болатовича',
+    address: 'г. Астана, пр. Республики, 24',
+    inn: '987654321098',
+    offer_price: '2500 ₸',
+  },
 };
+
+/** Kindergartens whose offer the service fails to give (status 500). */
+const failingOffers = [13];
 
 /** Call codes: bound to the phone, valid for this long, with this many tries. */
 const callCodePolicy = { ttlMs: 5 * 60 * 1000, tries: 3 };
@@ -743,8 +789,8 @@ const creations = [
 
 /** Knowledge-base sections in the service's order; `articles` are the ids of `faqArticles`. */
 const faqSections = [
-  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13] },
-  { id: 2, name: 'Оплата', type: 1, articles: [21, 22] },
+  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13, 14] },
+  { id: 2, name: 'Оплата', type: 1, articles: [21, 22, 23] },
   { id: 3, name: 'Питание', type: 2, articles: [31] },
   { id: 4, name: 'Для новых родителей', type: 2, articles: [] },
 ];
@@ -775,6 +821,15 @@ const faqArticles = [
     attachment: { name: 'Памятка по уведомлениям.pdf', path: '/media/document.pdf' },
   },
   {
+    // Service HTML at its worst: a frame, a script and a script link beside ordinary links.
+    id: 14,
+    title: 'Видеоинструкция и контакты',
+    text: '<p>Посмотрите короткую видеоинструкцию по работе с приложением:</p><iframe src="https://example.org/video/instruction" width="320" height="180"></iframe><script>window.__articleScriptRan = true;</script><p><a href="javascript:window.__articleLinkRan=true">Запустить инструкцию</a></p><p>Подробности на сайте: <a href="http://example.org/help">http://example.org/help</a></p><p>Остались вопросы? Напишите нам: <a href="mailto:help@example.org">help@example.org</a></p>',
+    category: 1,
+    created_time: '2026-11-02 11:15:00',
+    attachment: null,
+  },
+  {
     id: 21,
     title: 'Как оплатить детский сад',
     text: '<p>Квитанции появляются в разделе <b>«Оплаты»</b> в начале каждого месяца.</p><p>Оплатить можно в любом банке по реквизитам квитанции или онлайн: <a href="https://example.org/pay">https://example.org/pay</a>.</p>',
@@ -789,6 +844,16 @@ const faqArticles = [
     category: 2,
     created_time: '2026-11-20 15:40:00',
     attachment: null,
+  },
+  {
+    // The service fails to give this one (`answerStatus`).
+    id: 23,
+    title: 'Возврат оплаты',
+    text: '<p>Возврат оформляется по заявлению в бухгалтерии детского сада.</p>',
+    category: 2,
+    created_time: '2026-12-01 09:30:00',
+    attachment: null,
+    answerStatus: 500,
   },
   {
     id: 31,
@@ -1900,6 +1965,7 @@ const seed = {
   kindergartensByCity,
   groupRegCodes,
   offers,
+  failingOffers,
   callCodePolicy,
   profile,
   ...commentSeed,
