@@ -14,6 +14,6 @@ export async function getDeviceIdentity(): Promise<DeviceIdentity> {
 /** A browser has no installed package: the version and build number of the app's configuration. */
 export async function getPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
-  const build = config?.ios?.buildNumber ?? config?.android?.versionCode;
+  const build: unknown = config?.extra?.buildNumber;
   return { version: config?.version ?? '', buildNumber: build == null ? '' : String(build) };
 }
