@@ -25,6 +25,8 @@ function chunkRequests(page) {
 }
 
 describe('sections loaded on their first opening', () => {
+  const isReferenceChunk = (name) => /^ReferenceInfoMain-[0-9a-f]+\.js$/.test(name);
+
   it('fetch their chunk on the first opening only, and show the page', () =>
     withApp(async ({ page }) => {
       const chunks = chunkRequests(page);
@@ -33,16 +35,17 @@ describe('sections loaded on their first opening', () => {
       expect(chunks).toEqual([]);
 
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(await page.getByTestId('section-page.bar').getByText(ru['profile.infoPage']).count()).toBe(1);
-      expect(chunks).toHaveLength(1);
-      expect(chunks[0]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+      await page.getByTestId('reference-info-main').waitFor();
+      expect(await page.getByTestId('reference-info-main.bar').innerText()).toBe(ru['info.knowledgeBaseTitle']);
+      expect(chunks.filter(isReferenceChunk)).toHaveLength(1);
+      const fetched = chunks.length;
 
-      await page.getByTestId('section-page.bar.back').click();
-      await page.getByTestId('main-menu.grid').waitFor();
-      await page.getByTestId('main-menu.item.news').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(chunks).toHaveLength(1);
+      // Opened again from the menu over it: nothing more is fetched.
+      await page.getByTestId('main-menu-button').click();
+      await page.getByTestId('main-menu-dialog').getByTestId('main-menu.item.info').click();
+      await page.getByTestId('main-menu-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('reference-info-main').waitFor();
+      expect(chunks).toHaveLength(fetched);
     }));
 
   it('show the error dialog when the chunk cannot be fetched, and open on a second try', () =>
@@ -65,8 +68,9 @@ describe('sections loaded on their first opening', () => {
 
       await page.unroute(chunkUrl);
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(chunks).toHaveLength(2);
-      expect(chunks[1]).toBe(chunks[0]);
+      await page.getByTestId('reference-info-main').waitFor();
+      const tries = chunks.filter(isReferenceChunk);
+      expect(tries).toHaveLength(2);
+      expect(tries[1]).toBe(tries[0]);
     }));
 });

@@ -252,6 +252,11 @@ describe('the reference pages look finished', () => {
         await page.getByTestId('about-service.aboutApp').click();
         await page.getByTestId('about-application').waitFor();
         await shoot(page, `reference-about-app-${name}`);
+        await page.getByTestId('about-application.bar.back').click();
+        await page.getByTestId('about-service.offer').click();
+        await page.getByTestId('html-view').waitFor();
+        await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+        await shoot(page, `reference-offer-${name}`);
       },
       { storage },
     ));
