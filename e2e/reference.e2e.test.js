@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 // Анна (account 1) is in «Солнышко». The parents of «Ромашка» (every detail of the offer),
