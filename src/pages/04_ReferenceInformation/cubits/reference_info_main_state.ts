@@ -30,7 +30,12 @@ export class ReferenceInfoMainState implements ReferenceInfoMainStateFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ReferenceInfoMainState && other.selectedIndex === this.selectedIndex && other.items === this.items;
+    return (
+      other instanceof ReferenceInfoMainState &&
+      other.selectedIndex === this.selectedIndex &&
+      other.items.length === this.items.length &&
+      other.items.every((section, i) => section === this.items[i])
+    );
   }
 
   get showsAboutService(): boolean {
