@@ -25,8 +25,6 @@ function chunkRequests(page) {
 }
 
 describe('sections loaded on their first opening', () => {
-  const isReferenceChunk = (name) => /^ReferenceInfoMain-[0-9a-f]+\.js$/.test(name);
-
   it('fetch their chunk on the first opening only, and show the page', () =>
     withApp(async ({ page }) => {
       const chunks = chunkRequests(page);
@@ -37,15 +35,17 @@ describe('sections loaded on their first opening', () => {
       await page.getByTestId('main-menu.item.info').click();
       await page.getByTestId('reference-info-main').waitFor();
       expect(await page.getByTestId('reference-info-main.bar').innerText()).toBe(ru['info.knowledgeBaseTitle']);
-      expect(chunks.filter(isReferenceChunk)).toHaveLength(1);
-      const fetched = chunks.length;
+      // The modules the pages share come first, with the first page and never before.
+      expect(chunks).toHaveLength(2);
+      expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
+      expect(chunks[1]).toMatch(/^ReferenceInfoMain-[0-9a-f]+\.js$/);
 
       // Opened again from the menu over it: nothing more is fetched.
       await page.getByTestId('main-menu-button').click();
       await page.getByTestId('main-menu-dialog').getByTestId('main-menu.item.info').click();
       await page.getByTestId('main-menu-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('reference-info-main').waitFor();
-      expect(chunks).toHaveLength(fetched);
+      expect(chunks).toHaveLength(2);
     }));
 
   it('show the error dialog when the chunk cannot be fetched, and open on a second try', () =>
@@ -69,8 +69,29 @@ describe('sections loaded on their first opening', () => {
       await page.unroute(chunkUrl);
       await page.getByTestId('main-menu.item.info').click();
       await page.getByTestId('reference-info-main').waitFor();
-      const tries = chunks.filter(isReferenceChunk);
-      expect(tries).toHaveLength(2);
-      expect(tries[1]).toBe(tries[0]);
+      // The refused shared modules are asked for again, then the page's own chunk.
+      expect(chunks).toHaveLength(3);
+      expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
+      expect(chunks[1]).toBe(chunks[0]);
+      expect(chunks[2]).toMatch(/^ReferenceInfoMain-[0-9a-f]+\.js$/);
+    }));
+
+  it('show the error dialog when only the page chunk cannot be fetched, and open on a second try', () =>
+    withApp(async ({ page }) => {
+      const chunks = chunkRequests(page);
+      await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+      const pageChunk = (url) => isChunk(url.href) && url.pathname.includes('/ReferenceInfoMain-');
+      await page.route(pageChunk, (route) => route.abort());
+
+      await page.getByTestId('main-menu.item.info').click();
+      await page.getByTestId('error-dialog').getByText(ru.ok, { exact: true }).click();
+      await page.getByTestId('lazy-page').waitFor({ state: 'detached' });
+
+      await page.unroute(pageChunk);
+      await page.getByTestId('main-menu.item.info').click();
+      await page.getByTestId('reference-info-main').waitFor();
+      // The shared modules arrived the first time and are not asked for again.
+      expect(chunks.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+      expect(chunks.filter((name) => name.startsWith('ReferenceInfoMain-'))).toHaveLength(2);
     }));
 });
