@@ -2,7 +2,7 @@ import { OfferModel } from '../../data/models/nonAuth/offer_model';
 import { sanitizeHtml } from '../../widgets/safe_html/html_sanitizer';
 import { offerDocument } from './offer_document';
 
-/** The drawn text of a piece of HTML: tags gone, entities read. */
+/** The text HTML shows: tags gone, entities read. */
 function shownText(html: string): string {
   return html
     .replace(/<br>/g, '\n')
