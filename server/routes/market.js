@@ -16,8 +16,8 @@ const SORTS = {
   'price-asc': (a, b) => priceOf(a) - priceOf(b) || b.id - a.id,
 };
 
-/** What the advert costs now: the reduced price when there is one. */
-const priceOf = (advert) => advert.new_price ?? Number(advert.price);
+/** What the advert costs now: the reduced price when there is one; a price to be agreed counts as 0. */
+const priceOf = (advert) => advert.new_price ?? (Number.isFinite(Number(advert.price)) ? Number(advert.price) : 0);
 
 const isWhole = (text) => typeof text === 'string' && /^\d+$/.test(text);
 
