@@ -21,7 +21,7 @@ afterEach(() => {
 const shown = advert(3059, { author: { id: 41, full_name: 'Ахметова Динара', avatar_thumb: null, phone: null } });
 
 /** Answers the three requests of a reload, in the order they are asked. */
-async function answerLoad({ item = ok(shown), author = ok(seller(41)), items = advertPage([3001, 3011]) } = {}) {
+async function answerLoad({ item = ok(shown) as unknown, author = ok(seller(41)) as unknown, items = advertPage([3001, 3011]) as unknown } = {}) {
   await service.advert.last.answer(item);
   await service.seller.last.answer(author);
   await service.items.last.answer(items);
