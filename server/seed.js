@@ -1893,7 +1893,8 @@ const marketSeed = {
     author,
     rating,
     text,
-    created_time: `${day}T12:00:00+05:00`,
+    // The service writes a review's time for reading, not as a timestamp.
+    created_time: `${day.split('-').reverse().join('.')} 12:00`,
     status: 'published',
   })),
   marketOrders,

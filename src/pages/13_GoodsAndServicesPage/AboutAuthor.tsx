@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   divider: { height: 32, justifyContent: 'center' },
   dividerLine: { height: 1 },
   numberRow: { flexDirection: 'row' },
-  numberLabel: { flex: 1, fontSize: 14, fontWeight: '600' },
+  numberLabel: { flex: 1, fontSize: 14, fontWeight: '600', marginRight: 8 },
   numberValue: { flex: 6, fontSize: 14 },
   gap16: { height: 16 },
 });

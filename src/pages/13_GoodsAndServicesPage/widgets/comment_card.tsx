@@ -39,7 +39,9 @@ export function CommentCard({ name, date, text, avatarUrl, rating, status, testI
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: toRN(market.itemTitleColor) }]}>
             {name}
           </Text>
-          <Text style={[styles.small, styles.date, subtitle]}>{date}</Text>
+          <Text numberOfLines={1} style={[styles.small, styles.date, subtitle]}>
+            {date}
+          </Text>
         </View>
         <View style={styles.stars}>
           <RatingBar
