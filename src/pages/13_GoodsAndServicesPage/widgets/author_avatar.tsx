@@ -20,7 +20,7 @@ export function AuthorAvatar({ name, imageUrl, testID }: { name: string; imageUr
         <Text testID={testID != null ? `${testID}.initial` : undefined} style={styles.initial}>
           {initialOf(name)}
         </Text>
-        {imageUrl !== undefined ? (
+        {imageUrl !== undefined && imageUrl !== '' ? (
           <Image
             testID={testID != null ? `${testID}.picture` : undefined}
             source={{ uri: imageUrl }}
