@@ -172,7 +172,7 @@ describe('advert page', () => {
       await page.getByTestId('advert-page.bar').getByRole('button').first().click();
       await page.getByTestId(`top-tab.grid.card.${AGREED}`).click();
       await eventually(async () => (await textOf(page, 'advert-page.name')) === 'Детский квест в квартире', 'the other advert');
-      expect(await textOf(page, 'advert-page.price')).toBe('договорная ₽');
+      expect(await textOf(page, 'advert-page.price')).toBe('договорная');
       expect(await page.getByTestId('advert-page.total').count()).toBe(0);
       expect(await page.getByTestId('advert-page.carousel').count()).toBe(0);
       expect(await page.getByTestId('advert-page.star').count()).toBe(0);

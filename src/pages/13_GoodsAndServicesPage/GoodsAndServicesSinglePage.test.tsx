@@ -73,6 +73,18 @@ describe('GoodsAndServicesSinglePage', () => {
     expect(screen.getByTestId('advert-page.discount')).toHaveTextContent('-12.5%');
   });
 
+  it.each([
+    ['250.00', null, '250.0 ₽', undefined, '250.0 ₽'],
+    ['250.00', 199, '199 ₽', '250.00 ₽', '199 ₽'],
+    ['договорная', null, 'договорная', undefined, undefined],
+    ['договорная', 4000, '4000 ₽', 'договорная', '4000 ₽'],
+  ])('shows the price %j with new price %j as %j, %j struck through, total %j', async (price, newPrice, shown, old, total) => {
+    await show({ price, new_price: newPrice });
+    expect(screen.getByTestId('advert-page.price')).toHaveTextContent(shown);
+    const texts = (testID: string) => (screen.queryByTestId(testID) === null ? undefined : screen.getByTestId(testID).props.children);
+    expect([texts('advert-page.old-price'), texts('advert-page.total')]).toEqual([old, total]);
+  });
+
   it('labels each of the seller\'s adverts by its own kind and lists all of them by the advert\'s own seller', async () => {
     const page = advertPage([7, 8]);
     page.data!.results[0].type = 1;

@@ -23,6 +23,7 @@ import { ImageGalleryItem } from '../07_MainMenu/02_GalleryModal/gallery_model';
 import type { GoodsAndServicesPageCubit } from './cubits/goods_and_services_page_cubit';
 import { GoodsAndServicesSinglePageCubit } from './cubits/goods_and_services_single_page_cubit';
 import type { GoodsAndServicesSinglePageState } from './cubits/goods_and_services_single_page_state';
+import { readPlainNumber } from './cubits/plain_price';
 import { Carousel } from './widgets/carousel';
 import { MarketSpinner } from './widgets/list_placeholders';
 import { useOverlayAction } from './widgets/overlay_action';
@@ -41,6 +42,9 @@ export const allAuthorAdvertsTitle = 'Все объявления автора';
 
 /** A picture of the advert as the service names it: a path on the service or a full address. */
 const pictureUrl = (image: string) => APIHelper.fullURL(image);
+
+/** A price with its currency; a price that is no number ("договорная") stands alone. */
+const priceText = (price: string) => (readPlainNumber(price) !== undefined ? `${price} ₽` : price);
 
 /** The seller's figures as the service wrote them (4, 4.5, 12); 0 while the seller is not loaded. */
 const figure = (value: number | undefined) => String(value ?? 0);
@@ -251,10 +255,10 @@ function PriceBlock({ cubit, state }: BlockProps) {
     <View testID="advert-page.price-block" style={[styles.priceCard, { backgroundColor: toRN(market.itemBackgroundColor) }]}>
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
-          <Text testID="advert-page.price" style={[styles.bigPrice, { color: toRN(market.itemPriceColor) }]}>{`${state.price} ₽`}</Text>
+          <Text testID="advert-page.price" style={[styles.bigPrice, { color: toRN(market.itemPriceColor) }]}>{priceText(state.price)}</Text>
           {model.newPrice != null ? (
             <Text testID="advert-page.old-price" style={[styles.oldPrice, { color: toRN(market.itemOldPriceColor) }]}>
-              {`${model.price} ₽`}
+              {priceText(model.price)}
             </Text>
           ) : null}
         </View>
