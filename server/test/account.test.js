@@ -175,7 +175,7 @@ describe('account routes', () => {
     });
 
     it('gives the counters of the account', async () => {
-      expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 2, creation: 1, feed: 5 });
+      expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 4, creation: 2, feed: 5 });
     });
 
     describe('push tokens', () => {

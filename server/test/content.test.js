@@ -39,11 +39,11 @@ describe('notification, creativity and knowledge-base routes', () => {
 
     it('marks one entry read and lowers the unread counter', async () => {
       const unread = (await call('GET', '/api_v3/push_items/')).body.filter((p) => !p.is_view);
-      expect(unread.length).toBe(2);
+      expect(unread.map((p) => p.id)).toEqual([324, 323, 320]);
       expect((await call('PUT', '/api_v3/push_items/', { body: { message_id: unread[0].id } })).status).toBe(200);
       const after = (await call('GET', '/api_v3/push_items/')).body;
       expect(after.find((p) => p.id === unread[0].id).is_view).toBe(true);
-      expect((await call('GET', '/api_v3/stat/')).body.notify).toBe(1);
+      expect((await call('GET', '/api_v3/stat/')).body.notify).toBe(3);
     });
 
     it.each([
@@ -57,7 +57,7 @@ describe('notification, creativity and knowledge-base routes', () => {
 
   describe('creative works', () => {
     it.each([
-      ['all, newest first', '', [606, 605, 604, 603, 602, 601]],
+      ['all, newest first', '', [607, 606, 605, 604, 603, 602, 601, 600]],
       ['only the own child, oldest first', '&my=1&older=true', [602, 603, 604, 606]],
     ])('lists %s', async (_name, query, expected) => {
       const res = await call('GET', `/api_v3/creation/?clientitem=7001${query}`);
@@ -70,9 +70,9 @@ describe('notification, creativity and knowledge-base routes', () => {
 
     it('marks a work seen when it is opened, and all of them with a PUT without a body', async () => {
       const unseen = async () => (await call('GET', '/api_v3/creation/?clientitem=7001')).body.filter((w) => !w.is_view);
-      expect(ids(await unseen())).toEqual([606]);
+      expect(ids(await unseen())).toEqual([607, 606]);
       await call('GET', '/api_v3/creation/606/?clientitem=7001');
-      expect(await unseen()).toEqual([]);
+      expect(ids(await unseen())).toEqual([607]);
 
       await fetch(`${server.base}/__test/reset`, { method: 'POST' });
       // The app's client names the JSON content type even when it sends nothing.

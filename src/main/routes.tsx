@@ -173,7 +173,12 @@ export const appRoutes = {
       titleKey: 'visiting.title',
     }),
   },
-  ChildrenCreativityPage: placeholder('profile.creativityPage'),
+  ChildrenCreativityPage: {
+    component: lazyPage(
+      () => import('../pages/09_ChildrenCreativity/ChildrenCreativityPage').then((m) => m.ChildrenCreativityPage),
+      { titleKey: 'creativity.title' },
+    ),
+  },
   PaymentsPage: {
     component: lazyPage(() => import('../pages/18_PaymentsPage/PaymentsPage').then((m) => m.PaymentsPage), {
       titleKey: 'profile.paymentsPage',
@@ -206,7 +211,11 @@ export const appRoutes = {
       titleKey: 'profile.edit',
     }),
   },
-  NotificationsPage: placeholder('profile.newsPage'),
+  NotificationsPage: {
+    component: lazyPage(() => import('../pages/08_Notifications/NotificationsPage').then((m) => m.NotificationsPage), {
+      titleKey: 'notifications.title',
+    }),
+  },
   NewsSinglePage: placeholder('profile.newsPage'),
   AddChild: {
     component: lazyPage(() => import('../pages/11_UserProfilePage/AddChild').then((m) => m.AddChild), { titleKey: 'profile.addChild' }),
