@@ -1740,10 +1740,11 @@ const marketCategories = [
 
 /**
  * Sellers by user id: parents of the kindergarten (their names and pictures come from the feed's
- * people) and Anna (account 1). "orders" is how many orders they have fulfilled.
+ * people) and Anna (account 1). "orders" is how many orders they have fulfilled. Ekaterina (43)
+ * sells too but has no seller's card: asking for it fails.
  */
 const marketSellers = [
-  { id: 41, orders: 23, inn: '880412400123', ogrn: null, about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
+  { id: 41, orders: 23, inn: '880412400123', ogrn: '316774600012345', about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
   { id: 42, orders: 7, inn: null, ogrn: null, about: null },
   { id: 44, orders: 41, inn: '900815450321', ogrn: '1157746000111', about: 'Детский психолог и педагог раннего развития, стаж 12 лет.' },
   { id: 45, orders: 12, inn: null, ogrn: null, about: 'Фотограф. Семейные и детские съёмки в студии и на природе.' },
@@ -1812,7 +1813,8 @@ const advertTemplates = {
     ['Логопед: постановка звуков', '7000.00', 44, { newPrice: 6000, address: 'Алматы, мкр. Самал-2, 58', coords: ['76,9456', '43,2350'], hours: 'Сб 10:00–14:00' }],
     ['Шахматный кружок', '3500.00', 42, { hours: 'Ср 16:30', chars: [['Возраст детей', 'от 5 лет']] }],
     ['Рисование песком', '4500.00', 46, { link: 'https://sand-art.example.org/kids' }],
-    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44' }],
+    // A site that is no web page: the app must not open it.
+    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44', link: 'javascript:alert(document.cookie)' }],
   ],
   7: [
     ['Няня на вечер, опыт 8 лет', '2500.00', 52, { phone: '77073332211', hours: 'Будни после 18:00', chars: [['Оплата', 'За час']], top: true }],
@@ -1830,7 +1832,8 @@ const advertTemplates = {
     ['Шоу мыльных пузырей', '20000.00', 48, { chars: [['Длительность', '40 минут']] }],
     ['Оформление праздника шарами', '15000.00', 46, {}],
     ['Научное шоу для детей', '28000.00', 50, { address: 'Алматы, ул. Толе би, 101', coords: ['76.8897', '43.2519'] }],
-    ['Детский квест в квартире', '22000.00', 48, {}],
+    // No pictures, and a price to be agreed.
+    ['Детский квест в квартире', 'договорная', 48, { images: [] }],
   ],
   9: [
     ['Детская фотосессия в студии', '20000.00', 45, { phone: '77019876543', address: 'Алматы, ул. Фурманова, 120', coords: ['76.9457', '43.2389'], top: true }],
@@ -1838,15 +1841,29 @@ const advertTemplates = {
     ['Семейная фотосессия на природе', '30000.00', 45, { link: 'https://photo-family.example.org' }],
     ['Видеоролик о выпускном', '45000.00', 45, {}],
     ['Фотокниги из ваших снимков', '9000.00', 42, {}],
-    ['Портрет ребёнка по фото', '12000.00', 46, {}],
+    // Everything an advert can have, and a description another parent wrote with things in it
+    // that must not run: a script, a frame and a "javascript:" link.
+    ['Портрет ребёнка по фото', '250', 41, {
+      images: [2, 4, 6, 1].map((n) => `/media/market_${n}.jpg`),
+      description:
+        '<p>Нарисую <b>портрет</b> вашего ребёнка по фотографии: карандаш или акварель.</p>' +
+        '<script>window.__advertScript = true;</script>' +
+        '<iframe src="https://frames.example.org/embed" onload="window.__advertFrame = true"></iframe>' +
+        '<p><a href="javascript:window.__advertLink = true">Примеры работ</a> и ' +
+        '<a href="https://portrait-art.example.org/works">галерея</a>.</p>',
+      phone: '+7 (999) 123-45-67 *#', link: 'https://portrait-art.example.org', address: 'Алматы, ул. Кабанбай батыра, 83',
+      coords: ['76.9286', '43.2420'], hours: 'Пн–Сб 10:00–18:00', discount: 0,
+      chars: [['Формат', 'A4'], ['Срок', '3 дня'], ['Техника', 'Карандаш, акварель']], top: true,
+    }],
   ],
   10: [
     ['Детский массаж на дому', '8000.00', 52, { phone: '77073332211', chars: [['Курс', '10 сеансов']] }],
     ['Консультация детского психолога', '10000.00', 44, { newPrice: 8500, link: 'https://psy-kids.example.org' }],
     ['Бассейн для малышей', '6000.00', 50, { address: 'Алматы, ул. Сатпаева, 29', coords: ['76.9286', '43.2380'] }],
     ['Гимнастика с мячом для осанки', '8000.00', 42, { newPrice: 7000 }],
-    ['Закаливание: занятия в группе', '3000.00', 41, {}],
-    ['Йога для детей', '4500.00', 46, { hours: 'Сб, Вс 11:00' }],
+    ['Закаливание: занятия в группе', '3000.00', 43, {}],
+    // A price to be agreed, reduced all the same.
+    ['Йога для детей', 'договорная', 43, { newPrice: 4000, discount: null, hours: 'Сб, Вс 11:00' }],
   ],
 };
 
@@ -1868,7 +1885,7 @@ function marketAdvertsFromTemplates() {
         id: id++,
         category: category.id,
         name,
-        description: `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
+        description: fields.description ?? `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
         price,
         new_price: fields.newPrice ?? null,
         discount: fields.discount !== undefined ? fields.discount : fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
@@ -1879,10 +1896,10 @@ function marketAdvertsFromTemplates() {
         time_interval: fields.hours ?? null,
         seller,
         chars: (fields.chars ?? []).map(([charName, value]) => ({ name: charName, value })),
-        images: pictures.map((image) => ({ image })),
+        images: (fields.images ?? pictures).map((image) => ({ image })),
         coord_x: fields.coords?.[0] ?? null,
         coord_y: fields.coords?.[1] ?? null,
-        old_price: fields.newPrice ? Number(price) : null,
+        old_price: fields.newPrice && Number.isFinite(Number(price)) ? Number(price) : null,
         in_top: fields.top ?? n % 3 !== 2,
         type: category.type,
       });
@@ -1900,7 +1917,7 @@ const marketReviews = [
   [41, 45, 3, 'Коляска с потёртостями, о которых не сказали.', '2026-10-21'],
   [41, 47, 5, 'Рекомендую!', '2026-10-28'],
   [41, 49, 4, 'Хорошие вещи, разумные цены.', '2026-11-03'],
-  [41, 50, 5, 'Спасибо за домик, дочка счастлива.', '2026-11-12'],
+  [41, 50, 2, 'Домик пришёл без двух стульчиков.', '2026-11-12'],
   [41, 51, 1, 'Не пришла на встречу.', '2026-11-19'],
   [41, 52, 5, 'Всё отлично.', '2026-11-26'],
   [41, 46, 4, null, '2026-12-05'],
@@ -1946,7 +1963,8 @@ const marketSeed = {
     author,
     rating,
     text,
-    created_time: `${day}T12:00:00+05:00`,
+    // The service writes a review's time for reading, not as a timestamp.
+    created_time: `${day.split('-').reverse().join('.')} 12:00`,
     status: 'published',
   })),
   marketOrders,

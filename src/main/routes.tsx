@@ -143,7 +143,22 @@ export const appRoutes = {
       { titleKey: 'goodsAndServices.searchHint' },
     ),
   },
-  GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
+  GoodsAndServicesSinglePage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesSinglePage').then((m) => m.GoodsAndServicesSinglePage),
+      { titleKey: 'goodsAndServices.catalogTab' },
+    ),
+  },
+  AboutAuthor: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AboutAuthor').then((m) => m.AboutAuthor), {
+      titleKey: 'goodsAndServices.author',
+    }),
+  },
+  AuthorFeedbacks: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AuthorFeedbacks').then((m) => m.AuthorFeedbacks), {
+      titleKey: 'goodsAndServices.authorReviews',
+    }),
+  },
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: {
