@@ -1009,7 +1009,7 @@ const peopleAndCamerasSeed = {
     // Latin small letter and Cyrillic initials, phones written every way people write them.
     contact({ id: 41, last_name: 'Ли', phone: '+7 (701) 555-01-41', date_joined: '2026-09-01T10:00:00+05:00', kind_list: [altynaiChild(571, 'Ая', 4, '2022-02-11')] }),
     contact({ id: 42, last_name: 'Omarova', first_name: 'Zarina', phone: '8 701 555 01 42', avatar_thumb: '/media/avatar_2.jpg', online: true, about: 'Мама Али и Даны', date_joined: '2026-09-01T11:00:00+05:00', kind_list: [altynaiChild(572, 'Али', 4, '2022-03-01'), altynaiChild(573, 'Дана', 4, '2022-03-01')] }),
-    contact({ id: 43, last_name: 'tokayeva', first_name: 'aigul', phone: '7-701-555-01-43', date_joined: '2026-09-02T09:00:00+05:00' }),
+    contact({ id: 43, last_name: 'tokayeva', first_name: 'aigul', phone: '7-701-555-01-43', date_joined: '2026-09-02T09:00:00+05:00', kind_list: [altynaiChild(576, 'Тимур', 4, '2022-06-18')] }),
     contact({ id: 44, last_name: 'Сериков', first_name: 'Бахыт', phone: '+7 701 555 01 44 доб. 12', gender: 1, date_joined: '2026-09-02T12:00:00+05:00', kind_list: [altynaiChild(574, 'Санжар', 5, '2021-07-07')] }),
     contact({ id: 45, last_name: 'Жанибекова', first_name: 'Гаухар', patronymic: 'Сериковна', phone: '77021110045', phone_hide: true, avatar_thumb: '/media/avatar_4.jpg', online: true, about: 'Воспитатель группы «Лисята». Пишите в чат с 8:00 до 18:00.', date_joined: '2026-08-20T10:00:00+05:00', staffOf: [401] }),
     contact({ id: 46, last_name: 'Ахметов', first_name: 'Дамир', phone: '77011230046', gender: 1, date_joined: '2026-09-03T10:00:00+05:00', kind_list: [altynaiChild(575, 'Ерасыл', 3, '2023-01-20', groupHares)] }),
