@@ -125,7 +125,7 @@ export function ContactProfilePage({ route }: ContactProfilePageProps) {
       appBar={<MainAppBar testID="contact-profile.bar" title={localized('contacts.profileTitle')} onBack={() => AppRouter.pop()} />}
       body={
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={{ paddingBottom: menuRoom }}>
+          <ScrollView contentContainerStyle={styles.scroll}>
             <View style={styles.header}>
               <View style={styles.identity}>
                 <ContactAvatar
@@ -159,7 +159,7 @@ export function ContactProfilePage({ route }: ContactProfilePageProps) {
                 {actionButton('contact-profile.write', 'assets/images/message.svg', () => void write())}
               </View>
             </View>
-            <View style={[styles.panel, { backgroundColor: toRN(list.itemContentBackgroundColor) }]}>
+            <View style={[styles.panel, { paddingBottom: menuRoom, backgroundColor: toRN(list.itemContentBackgroundColor) }]}>
               {contact.about !== '' ? (
                 <View style={styles.section}>
                   <Text style={[styles.sectionTitle, { color: toRN(list.itemTitleColor) }]}>{localized('contacts.about')}</Text>
@@ -199,6 +199,7 @@ export function ContactProfilePage({ route }: ContactProfilePageProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  scroll: { flexGrow: 1 },
   menu: { position: 'absolute', top: 21, right: 27 },
   menuIcon: { padding: 4 },
   menuText: { fontSize: 14 },
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   presenceText: { fontSize: 14 },
   actions: { justifyContent: 'flex-end', paddingTop: 48 },
   action: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, flexGrow: 1 },
+  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 20, flexGrow: 1 },
   section: { marginBottom: 16 },
   sectionTitle: { fontSize: 16, fontWeight: '600' },
   about: { marginTop: 8, fontSize: 14, lineHeight: 20 },
