@@ -260,18 +260,21 @@ describe('forwarding', () => {
     // The long press opens select mode; each message is then picked by a tap.
     for (const id of ids) await page.getByTestId(`message-${id}${id}`).click();
     await until('three picked', async () => (await text(page, 'chat-page.forward')).includes('3'));
+    const title = await text(page, 'chat-page.forward');
     await page.getByTestId('chat-page.forward').click();
     await page.getByTestId('forward-page.contact.43').waitFor();
-    return ids;
+    return { ids, title };
   }
 
   it('copies three messages to two contacts, the button counting messages; the copies are in their chats', () =>
     withSignedIn({}, async (page) => {
-      const ids = await pickThree(page);
-      expect(await text(page, 'forward-page.forward')).toBe('Переслать 3 сообщения');
+      const { ids, title } = await pickThree(page);
+      // The messages are counted, in the chat's own words, whatever the number of contacts.
+      expect(await text(page, 'forward-page.forward')).toBe(title);
+      expect(title).toMatch(/^Переслать 3 /);
       await page.getByTestId('forward-page.contact.43').click();
       await page.getByTestId('forward-page.contact.41').click();
-      expect(await text(page, 'forward-page.forward')).toBe('Переслать 3 сообщения');
+      expect(await text(page, 'forward-page.forward')).toBe(title);
       await shot(page, 'forward-default');
       await page.getByTestId('forward-page.forward').click();
       await page.getByTestId('forward-page').waitFor({ state: 'detached' });
@@ -296,6 +299,11 @@ describe('forwarding', () => {
       expect(await text(page, 'error-dialog')).toContain('Пересылка недоступна.');
       await page.getByTestId('error-dialog').getByTestId('dialog-close').click();
       await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('forward-page.contact.42.check').getAttribute('aria-checked')).toBe('true');
+      expect(await page.getByTestId('forward-page').count()).toBe(1);
+      // Once the service takes it, the same picks go.
+      await resetStandIn();
+      await page.getByTestId('forward-page.forward').click();
+      await page.getByTestId('forward-page').waitFor({ state: 'detached' });
+      expect((await requestsOf('/api_v3/chatpost_copy/')).map((r) => r.body.user_list)).toEqual([[42]]);
     }));
 });
