@@ -39,21 +39,22 @@ export function ChatsMainPage() {
   return <ChatsMainPageWidget cubit={cubit} />;
 }
 
-function ChatsTitleBar({ state }: { state: ChatsMainPageState }) {
+function ChatsTitleBar({ cubit, state }: { cubit: ChatsMainPageCubit; state: ChatsMainPageState }) {
   const theme = useAppTheme();
   const localized = useLocalized();
   const navigation = theme.defaultScaffoldTheme.navigationBarTheme;
   const groupName = state.currentSubscription != null ? (state.currentSubscription.kindergartengroup.name ?? '') : 'Group';
 
+  // A choice opens a fresh chat list; whatever the dialog ends with, the chats are read again.
   const chooseGroup = async () => {
     await showChooseGroup({ name: 'ChatsMainPage' });
     await AppService.instance.updateChats();
   };
   const search = () =>
     void showSearchDialog<ChatModel>({
-      search: (text) => searchChats(state.items, text),
+      search: (text) => searchChats(cubit.state.items, text),
       itemBuilder: (text, chat) => (
-        <ChatCard chat={chat} profile={state.currentProfile} highlight={text} onPress={() => openChat(chat)} testID={`chats-search.chat.${chat.id}`} />
+        <ChatCard chat={chat} profile={cubit.state.currentProfile} highlight={text} onPress={() => openChat(chat)} testID={`chats-search.chat.${chat.id}`} />
       ),
     });
 
@@ -62,7 +63,7 @@ function ChatsTitleBar({ state }: { state: ChatsMainPageState }) {
       <Text numberOfLines={1} style={[AppStyles.mainAppBarTextStyle, styles.title, { color: toRN(navigation.titleColor) }]}>
         {localized('chat.title')}
       </Text>
-      <Pressable testID="chats-page.group" accessibilityRole="button" onPress={() => void chooseGroup()} style={styles.chip}>
+      <Pressable testID="chats-page.group" accessibilityRole="button" onPress={() => chooseGroup().catch((e: unknown) => console.log('GROUP CHOICE ERROR: ' + String(e)))} style={styles.chip}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.chipText, { color: toRN(navigation.titleColor) }]}>
           {groupName}
         </Text>
@@ -116,7 +117,7 @@ function ChatsMainPageWidget({ cubit }: { cubit: ChatsMainPageCubit }) {
   return (
     <AppScaffold
       testID="chats-page"
-      appBar={<ChatsTitleBar state={state} />}
+      appBar={<ChatsTitleBar cubit={cubit} state={state} />}
       body={
         <View style={styles.body}>
           {body}
