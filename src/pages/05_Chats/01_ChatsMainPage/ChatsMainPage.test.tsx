@@ -45,6 +45,9 @@ describe('ChatsMainPage', () => {
     await forgetSelectedGroup();
     await showPage();
     expect(screen.getByTestId('chats-page.group')).toHaveTextContent('Group', { exact: true });
+    // The profile came while nothing else changed: the user's own messages are still hers.
+    expect(screen.getByTestId('chats-page.chat.1001.seen')).toBeTruthy();
+    expect(screen.getByTestId('chats-page.chat.1001.preview')).toHaveTextContent(ru['chat.messageYou'], { exact: false });
     expect(screen.getByTestId('chats-page.chat.1003.badge')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('chats-page.chat.1003'));
     expect(pushes).toHaveBeenCalledWith('SingleChatPage', { chat: expect.objectContaining({ id: 1003 }) });

@@ -1,10 +1,11 @@
 import { SocketMessageType } from '../../../../data/models/nonAuth/socket_model';
+import type { UserProfile } from '../../../../data/models/profile/user_profile';
 import { Repository } from '../../../../data/repositories/repository';
 import { ApiService } from '../../../../data/services/api_service';
 import { AppService } from '../../../../data/services/app_service';
 import { SharedPreferencesService } from '../../../../data/services/shared_preferences_service';
 import { Cubit } from '../../../../utils/cubit';
-import { ChatsMainPageState } from './chats_main_page_state';
+import { ChatsMainPageState, type ChatsMainPageStateFields } from './chats_main_page_state';
 
 /** The live events after which the chat list is read again. */
 export const chatListRefreshEvents: ReadonlySet<SocketMessageType> = new Set([
@@ -27,15 +28,26 @@ function started(task: Promise<unknown>, prefix: string) {
  */
 export class ChatsMainPageCubit extends Cubit<ChatsMainPageState> {
   private readonly repository = new Repository(ApiService._instance);
+  private latestProfile: UserProfile | null = null;
 
   constructor(private readonly service: AppService = AppService.instance) {
     super(new ChatsMainPageState());
     // Opening the chat list uploads the stored push token again.
     started(this.repository.updatePushToken(), 'PUSH TOKEN UPDATE ERROR: ');
     this.addDisposable(service.refreshPromise.subscribe(() => this.refresh()));
-    this.addDisposable(service.profilePromise.subscribe((currentProfile) => this.emit(this.state.updateWith({ currentProfile }))));
-    this.addDisposable(service.chatsPromise.subscribe((items) => this.emit(this.state.updateWith({ items }))));
+    this.addDisposable(service.profilePromise.subscribe((currentProfile) => this.update({ currentProfile })));
+    this.addDisposable(service.chatsPromise.subscribe((items) => this.update({ items })));
     started(this.preloadData(), 'CHATS LOAD ERROR: ');
+  }
+
+  /**
+   * Publishes a change. A new profile alone is no new state and is not published, but it is
+   * kept for the next state that is: otherwise a profile that arrives while nothing else
+   * changes would be lost, and the user's own last messages shown as someone else's.
+   */
+  private update(changes: Partial<ChatsMainPageStateFields>): void {
+    if (changes.currentProfile !== undefined) this.latestProfile = changes.currentProfile;
+    this.emit(this.state.updateWith({ ...changes, currentProfile: this.latestProfile }));
   }
 
   /** Fetches the chats into the cache; a failed fetch publishes an empty list. */
@@ -56,12 +68,12 @@ export class ChatsMainPageCubit extends Cubit<ChatsMainPageState> {
   private async preloadData(): Promise<void> {
     const prefs = await SharedPreferencesService.instance;
     const currentSubscription = await prefs.getUserSelectedSubscription();
-    this.emit(this.state.updateWith({ currentProfile: prefs.userProfile, currentSubscription }));
-    this.emit(this.state.updateWith({ isLoading: true }));
+    this.update({ currentProfile: prefs.userProfile, currentSubscription });
+    this.update({ isLoading: true });
     try {
       await this.service.updateChats();
     } finally {
-      this.emit(this.state.updateWith({ isLoading: false }));
+      this.update({ isLoading: false });
     }
   }
 }
