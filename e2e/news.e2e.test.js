@@ -58,6 +58,22 @@ async function choose(page, pickerTestID, label) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Where a text is drawn, found through the text itself (an inline run has no box of its own). */
+const textPosition = (locator, text) =>
+  locator.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.data.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const box = range.getBoundingClientRect();
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    }
+    throw new Error(`no text ${wanted}`);
+  }, text);
+
 async function screenshot(page, name) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
@@ -160,7 +176,7 @@ describe('news feed', () => {
 
       // A javascript: link is plain text: a tap opens nothing and runs nothing.
       const pages = context.pages().length;
-      await card.getByText('Открыть памятку').click();
+      await page.mouse.click(...(await textPosition(card, 'Открыть памятку')));
       await page.waitForTimeout(300);
       expect(context.pages()).toHaveLength(pages);
       expect(await page.evaluate(() => window.__feedScript)).toBeUndefined();
