@@ -110,9 +110,19 @@ const firstDrawn = (selector) =>
  */
 const scrollAndCountDrops = (selector, distance) =>
   `new Promise((resolve, reject) => {
-    const list = document.querySelector(${JSON.stringify(selector)});
-    const el = list && [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
-    if (!el) return reject(new Error('no scrolling list'));
+    const scroller = () => {
+      const list = document.querySelector(${JSON.stringify(selector)});
+      return list && [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+    };
+    // The list may still be drawing its first screens: the scroll starts once it can move.
+    const waited = performance.now();
+    const ready = () => {
+      const found = scroller();
+      if (found) return run(found);
+      if (performance.now() - waited > 30000) return reject(new Error('no scrolling list'));
+      requestAnimationFrame(ready);
+    };
+    const run = (el) => {
     let last = performance.now();
     let dropped = 0;
     let frames = 0;
@@ -128,6 +138,8 @@ const scrollAndCountDrops = (selector, distance) =>
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
+    };
+    ready();
   })`;
 
 async function measureFeed(session) {

@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const parent = { phone: '7011234567', password: 'parent1' };
@@ -12,12 +12,6 @@ const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);
-
-async function testRoute(route, body = {}) {
-  const res = await fetch(`${baseURL}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${route} failed`);
-  return res.json();
-}
 
 /** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
 async function eventually(check, what) {
