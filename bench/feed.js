@@ -32,7 +32,7 @@ const appOrigin = `http://127.0.0.1:${appPort}`;
 const baseOrigin = `http://127.0.0.1:${basePort}`;
 const itemCount = 200;
 /** Both lists are longer than this: 200 rows of 64 px, and 200 cards of well over 100 px. */
-const scrollDistance = 12_000;
+const scrollDistance = 11_000;
 
 const plainList = `
 import { registerRootComponent } from 'expo';
