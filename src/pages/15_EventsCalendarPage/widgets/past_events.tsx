@@ -23,7 +23,7 @@ export function PastEvents({ color, time, name, hasCamera, onPress, testID }: Pa
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <SvgIcon path="assets/images/event_marker.svg" color={color} size={24} />
-      <View style={[styles.box, { width: width - 54, backgroundColor: toRN(calendar.itemBackgroundColor) }]}>
+      <View style={[styles.box, { maxWidth: width - 54, backgroundColor: toRN(calendar.itemBackgroundColor) }]}>
         <Text style={[AppStyles.mainTextStyle, { color: toRN(calendar.itemTimeColor) }]}>{time}</Text>
         <View style={styles.gap} />
         <Text numberOfLines={1} style={[AppStyles.mainTextStyle, styles.name, { color: toRN(calendar.itemTitleColor) }]}>
@@ -47,6 +47,7 @@ export function PastEvents({ color, time, name, hasCamera, onPress, testID }: Pa
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
