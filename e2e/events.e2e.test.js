@@ -182,7 +182,7 @@ describe('the events calendar', () => {
       const cameraRequest = (url) => /^\/api_v3\/camera\/\d+\/$/.test(url.pathname);
       await page.route(cameraRequest, async (route) => {
         await held;
-        await route.continue();
+        await route.fallback();
       });
       await openRecording(page, 'Лепка');
       await page.getByTestId('camera-record.loader').waitFor();
