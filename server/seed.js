@@ -14,6 +14,11 @@ const kindergartenBerezka = { id: 14, name: 'Детский сад «Берёз�
 const groupBees = { id: 301, name: 'группа «Пчёлки»' };
 /** Here the parents enter their children themselves ("kind_control"). */
 const groupOwls = { id: 302, name: 'группа «Совята»' };
+/** The kindergarten of the chat list's account: two groups to switch between and one it blocked. */
+const kindergartenAltynai = { id: 15, name: 'Детский сад «Алтынай»', work_days: [1, 2, 3, 4, 5] };
+const groupFoxes = { id: 401, name: 'Группа «Лисята»' };
+const groupHares = { id: 402, name: 'Группа «Зайчата»' };
+const groupHedgehogs = { id: 403, name: 'Группа «Ёжики»' };
 
 function profile(overrides) {
   return {
@@ -185,9 +190,65 @@ const accounts = [
       token: 'ws-token-tester2',
     }),
   },
+  {
+    // A parent for the chat list and the contacts: chats whose last messages cover every row
+    // (own seen and unseen, each kind of attachment, texts that look like keys or formats),
+    // contacts in every order of first names, and two usable groups beside a blocked one.
+    phone: '77013334455',
+    password: 'chats1',
+    profile: profile({
+      id: 10,
+      email: null,
+      first_name: 'Камила',
+      last_name: 'Ержанова',
+      patronymic: null,
+      phone: '77013334455',
+      kindergarten: kindergartenAltynai.name,
+      kindergartengroup: groupFoxes.name,
+      blocked_date: null,
+      kind_list: [{ id: 561, name: 'Амир', age: 4, photo: null, birth: '2022-05-14', kindergarten: kindergartenAltynai, kindergartengroup: groupFoxes }],
+      token: 'ws-token-chats',
+    }),
+  },
 ];
 
+/**
+ * Parents of the kindergartens whose public offers differ (`offers`, `failingOffers`): «Ромашка»
+ * with every detail, «Радуга» without a registration number and with markup in its name, and
+ * «Балапан», whose offer fails. Each has one child and one membership.
+ */
+const kindergartenRomashka = { id: 14, name: 'Детский сад «Ромашка»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenRaduga = { id: 12, name: 'Детский сад «Радуга»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenBalapan = { id: 13, name: 'Детский сад «Балапан»', work_days: [1, 2, 3, 4, 5] };
+const groupOfOffers = { id: 401, name: 'Старшая группа «Ласточки»' };
+const offerParents = [
+  [10, '77013330011', 'offer1', 'Ольга', kindergartenRomashka, 551],
+  [11, '77013330012', 'offer2', 'Гульнара', kindergartenRaduga, 552],
+  [12, '77013330013', 'offer3', 'Бауыржан', kindergartenBalapan, 553],
+];
+accounts.push(
+  ...offerParents.map(([id, phone, password, firstName, garden, childId]) => ({
+    phone,
+    password,
+    profile: profile({
+      id,
+      first_name: firstName,
+      phone,
+      token: `ws-token-offer-${id}`,
+      kindergarten: garden.name,
+      kindergartengroup: groupOfOffers.name,
+      kind_list: [{ id: childId, name: 'Даня', age: 4, photo: null, birth: '2022-05-20', kindergarten: garden, kindergartengroup: groupOfOffers }],
+    }),
+  })),
+);
+
 const subscriptions = {
+  ...Object.fromEntries(
+    offerParents.map(([id, , , , garden]) => [
+      id,
+      [{ id: 8000 + id, kindergarten: garden, kindergartengroup: groupOfOffers, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+    ]),
+  ),
   1: [
     { id: 7001, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: '2027-06-30', group_blocked: false, kind_control: false },
     { id: 7002, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: true },
@@ -204,6 +265,11 @@ const subscriptions = {
   9: [
     { id: 7901, kindergarten: kindergartenBerezka, kindergartengroup: groupBees, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
     { id: 7902, kindergarten: kindergartenBerezka, kindergartengroup: groupOwls, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
+  ],
+  10: [
+    { id: 8101, kindergarten: kindergartenAltynai, kindergartengroup: groupFoxes, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 8102, kindergarten: kindergartenAltynai, kindergartengroup: groupHares, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 8103, kindergarten: kindergartenAltynai, kindergartengroup: groupHedgehogs, blocked: true, blocked_date: '2026-11-30', group_blocked: true, kind_control: false },
   ],
   66: [
     { id: 7661, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: false },
@@ -300,7 +366,17 @@ const offers = {
     inn: '7710123456',
     offer_price: '900 ₽',
   },
+  12: {
+    name: 'ТОО <b>«Радуга»</b> #OGRN#',
+    partner_name: 'директора Ахметова Серика Болатовича',
+    address: 'г. Астана, пр. Республики, 24',
+    inn: '987654321098',
+    offer_price: '2500 ₸',
+  },
 };
+
+/** Kindergartens whose offer the service fails to give (status 500). */
+const failingOffers = [13];
 
 /** Call codes: bound to the phone, valid for this long, with this many tries. */
 const callCodePolicy = { ttlMs: 5 * 60 * 1000, tries: 3 };
@@ -642,7 +718,7 @@ const newsItems = [
     title: 'Мастер-класс: ёлочные игрушки своими руками',
     group: groupSun.id,
     author: TEACHER_SUN,
-    photos: [1, 2],
+    photos: [1, 2, 3],
     likedBy: [41, 42],
     viewedBy: [2, 4],
   }),
@@ -674,11 +750,49 @@ const newsItems = [
     author: TEACHER_STAR,
     viewedBy: [],
   }),
+  // A description as a careless editor might paste it: markup that must never run in the app.
+  newsItem(1031, ['2026-12-27', '10:15'], {
+    title: 'Памятка: зимние каникулы',
+    description:
+      '<p>График работы на каникулах.<script>window.__feedScript = "script"</script>' +
+      '<img src="x" onerror="window.__feedScript = \'onerror\'"> ' +
+      '<b onclick="window.__feedScript = \'onclick\'">Прочитайте до 30 декабря.</b></p>' +
+      '<iframe src="https://example.org/video/kanikuly"></iframe>' +
+      '<p><a href="javascript:window.__feedScript = \'link\'">Открыть памятку</a> · ' +
+      '<a href="http://example.org/kanikuly">Памятка на сайте</a> · ' +
+      '<a href="mailto:info@example.org">Написать заведующей</a></p>',
+    text: '<p>С 31 декабря по 2 января детский сад не работает, 3 января работает дежурная группа.</p>',
+    viewedBy: [],
+  }),
 ];
+
+/**
+ * A feed of `count` items in one page, for measuring how the feed draws a long list: news,
+ * polls and the other kinds in turn, some with photos, each with a short HTML description.
+ */
+function benchNewsItems(count = 200) {
+  const kinds = [NEWS, POLL, ADVERT, NEWS, RECOMMENDATION, PROMO];
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5001 + i;
+    const type = kinds[i % kinds.length];
+    const day = new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    return newsItem(id, [day, '09:00'], {
+      type,
+      title: `Запись ${i + 1}: ${type === POLL ? 'какой день удобнее для встречи?' : 'новости группы'}`,
+      description: type === POLL ? null : `<p>Короткое описание записи <b>${i + 1}</b> с <a href="https://example.org/${id}">ссылкой</a>.</p>`,
+      photos: i % 3 === 0 ? [(i % 6) + 1, ((i + 1) % 6) + 1] : [],
+      options: type === POLL ? [[90000 + i * 3, 'Понедельник', [41, 42]], [90001 + i * 3, 'Среда', [43]], [90002 + i * 3, 'Пятница', []]] : [],
+      complete: type === POLL && i % 4 === 1,
+      likedBy: i % 2 === 0 ? [41] : [],
+    });
+  });
+}
 
 const newsSeed = {
   newsItems,
   newsPeople,
+  /** Items a page of the feed. */
+  newsPageSize: 10,
   /** When set, every news route answers this status: a feed outage, for the app's failure paths. */
   newsOutage: null,
 };
@@ -748,8 +862,8 @@ const creations = [
 
 /** Knowledge-base sections in the service's order; `articles` are the ids of `faqArticles`. */
 const faqSections = [
-  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13] },
-  { id: 2, name: 'Оплата', type: 1, articles: [21, 22] },
+  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13, 14] },
+  { id: 2, name: 'Оплата', type: 1, articles: [21, 22, 23] },
   { id: 3, name: 'Питание', type: 2, articles: [31] },
   { id: 4, name: 'Для новых родителей', type: 2, articles: [] },
 ];
@@ -780,6 +894,15 @@ const faqArticles = [
     attachment: { name: 'Памятка по уведомлениям.pdf', path: '/media/document.pdf' },
   },
   {
+    // Service HTML at its worst: a frame, a script and a script link beside ordinary links.
+    id: 14,
+    title: 'Видеоинструкция и контакты',
+    text: '<p>Посмотрите короткую видеоинструкцию по работе с приложением:</p><iframe src="https://example.org/video/instruction" width="320" height="180"></iframe><script>window.__articleScriptRan = true;</script><p><a href="javascript:window.__articleLinkRan=true">Запустить инструкцию</a></p><p>Подробности на сайте: <a href="http://example.org/help">http://example.org/help</a></p><p>Остались вопросы? Напишите нам: <a href="mailto:help@example.org">help@example.org</a></p>',
+    category: 1,
+    created_time: '2026-11-02 11:15:00',
+    attachment: null,
+  },
+  {
     id: 21,
     title: 'Как оплатить детский сад',
     text: '<p>Квитанции появляются в разделе <b>«Оплаты»</b> в начале каждого месяца.</p><p>Оплатить можно в любом банке по реквизитам квитанции или онлайн: <a href="https://example.org/pay">https://example.org/pay</a>.</p>',
@@ -794,6 +917,16 @@ const faqArticles = [
     category: 2,
     created_time: '2026-11-20 15:40:00',
     attachment: null,
+  },
+  {
+    // The service fails to give this one (`answerStatus`).
+    id: 23,
+    title: 'Возврат оплаты',
+    text: '<p>Возврат оформляется по заявлению в бухгалтерии детского сада.</p>',
+    category: 2,
+    created_time: '2026-12-01 09:30:00',
+    attachment: null,
+    answerStatus: 500,
   },
   {
     id: 31,
@@ -818,6 +951,17 @@ const contactChild = (id, name, age, birth, photo = null, group = groupSun) => (
   photo,
   birth,
   kindergarten: { id: kindergarten.id, name: kindergarten.name },
+  kindergartengroup: { id: group.id, name: group.name },
+});
+
+/** A child of the kindergarten «Алтынай», in «Лисята» unless another group is given. */
+const altynaiChild = (id, name, age, birth, group = groupFoxes) => ({
+  id,
+  name,
+  age,
+  photo: null,
+  birth,
+  kindergarten: { id: kindergartenAltynai.id, name: kindergartenAltynai.name },
   kindergartengroup: { id: group.id, name: group.name },
 });
 
@@ -969,11 +1113,22 @@ const peopleAndCamerasSeed = {
     contact({ id: 35, last_name: 'Белов', first_name: 'Игорь', phone: '77011230035', gender: 1, date_joined: '2026-11-03T19:55:00+05:00', kind_list: [contactChild(514, 'Миша', 4, '2022-04-25')] }),
     contact({ id: 4, last_name: 'Садыкова', first_name: 'Айгерим', phone: '77017654321', about: 'Мама Алии', date_joined: '2026-09-04T11:00:00+05:00', kind_list: [contactChild(511, 'Алия', 4, '2022-03-08', null, groupStar)] }),
     contact({ id: 36, last_name: 'Омарова', first_name: 'Сауле', patronymic: 'Нурлановна', phone: '77021110036', about: 'Воспитатель группы «Звёздочки»', date_joined: '2026-08-25T10:10:00+05:00', staffOf: [102] }),
+    // The groups of «Алтынай»: one without a first name, first names with a Latin capital, a
+    // Latin small letter and Cyrillic initials, phones written every way people write them.
+    contact({ id: 41, last_name: 'Ли', phone: '+7 (701) 555-01-41', date_joined: '2026-09-01T10:00:00+05:00', kind_list: [altynaiChild(571, 'Ая', 4, '2022-02-11')] }),
+    contact({ id: 42, last_name: 'Omarova', first_name: 'Zarina', phone: '8 701 555 01 42', avatar_thumb: '/media/avatar_2.jpg', online: true, about: 'Мама Али и Даны', date_joined: '2026-09-01T11:00:00+05:00', kind_list: [altynaiChild(572, 'Али', 4, '2022-03-01'), altynaiChild(573, 'Дана', 4, '2022-03-01')] }),
+    contact({ id: 43, last_name: 'tokayeva', first_name: 'aigul', phone: '7-701-555-01-43', date_joined: '2026-09-02T09:00:00+05:00', kind_list: [altynaiChild(576, 'Тимур', 4, '2022-06-18')] }),
+    contact({ id: 44, last_name: 'Сериков', first_name: 'Бахыт', phone: '+7 701 555 01 44 доб. 12', gender: 1, date_joined: '2026-09-02T12:00:00+05:00', kind_list: [altynaiChild(574, 'Санжар', 5, '2021-07-07')] }),
+    contact({ id: 45, last_name: 'Жанибекова', first_name: 'Гаухар', patronymic: 'Сериковна', phone: '77021110045', phone_hide: true, avatar_thumb: '/media/avatar_4.jpg', online: true, about: 'Воспитатель группы «Лисята». Пишите в чат с 8:00 до 18:00.', date_joined: '2026-08-20T10:00:00+05:00', staffOf: [401] }),
+    contact({ id: 46, last_name: 'Ахметов', first_name: 'Дамир', phone: '77011230046', gender: 1, date_joined: '2026-09-03T10:00:00+05:00', kind_list: [altynaiChild(575, 'Ерасыл', 3, '2023-01-20', groupHares)] }),
+    contact({ id: 47, last_name: 'Сапаров', first_name: 'Ержан', phone: '77021110047', gender: 1, about: 'Воспитатель группы «Зайчата»', date_joined: '2026-08-20T11:00:00+05:00', staffOf: [402] }),
   ],
-  // Who blocked whom, by user id: Anna has blocked Жанна; Марат has blocked Anna.
+  // Who blocked whom, by user id: Anna has blocked Жанна; Марат has blocked Anna; Камила has
+  // blocked Бахыт.
   contactBlocks: [
     { by: 1, user: 27 },
     { by: 30, user: 1 },
+    { by: 10, user: 44 },
   ],
   /** Complaints the app sent, oldest first. */
   complaints: [],
@@ -1008,7 +1163,49 @@ const chats = [
   { id: 905, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 34] },
   // Айгерим's group chat of a thousand messages, for measuring the chat page.
   { id: 906, name: 'Группа «Звёздочки»: архив', logotype: null, is_group: true, is_system: false, kindergartengroup: 102, members: [4, 21, 22, 23, 24] },
+  // Камила's chats (account 10); group chats show only while their group is the selected one.
+  ...[42, 43, 45, 41, 44].map((other, i) => ({ id: 1001 + i, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, other] })),
+  { id: 1006, name: 'Группа «Лисята»', logotype: '/media/photo_5.jpg', is_group: true, is_system: false, kindergartengroup: 401, members: [10, 41, 42, 43, 45] },
+  { id: 1007, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, 46] },
+  { id: 1008, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, 47] },
+  { id: 1009, name: 'Родительский комитет «Лисят»', logotype: null, is_group: true, is_system: false, kindergartengroup: 401, members: [10, 42, 43, 44] },
+  { id: 1010, name: 'Группа «Зайчата»', logotype: null, is_group: true, is_system: false, kindergartengroup: 402, members: [10, 46, 47] },
 ];
+
+/** Камила's muted chat. */
+const CHAT_LIST_MUTES = { 1007: [10] };
+
+/*
+ * The messages of Камила's chats, oldest first: [who, day, "HH:mm", text, extra], who being
+ * "me" or a user id, extra as in `conversations` below. Their last messages are the rows the
+ * chat list must show: her own read and unread ones, a voice message after three unread
+ * lines, a video, a file, a picture, and texts that look like a translation key or a format.
+ */
+const chatListLines = {
+  1001: [
+    [42, '28.12.2026', '09:00', 'Камила, добрый день! Завтра утренник в 10:00.'],
+    ['me', '28.12.2026', '09:05', 'Спасибо, будем!'],
+    [42, '29.12.2026', '18:00', 'Не забудьте костюм лисёнка 🙂'],
+    ['me', '29.12.2026', '18:10', 'Костюм готов, принесём утром.'],
+  ],
+  1002: [
+    [43, '29.12.2026', '12:00', 'Привет! Во сколько собрание?'],
+    ['me', '29.12.2026', '12:30', 'В 18:30 в музыкальном зале.', { unread: true }],
+  ],
+  1003: [
+    ['me', '29.12.2026', '08:00', 'Доброе утро! Амир сегодня до обеда.'],
+    [45, '29.12.2026', '08:10', 'Хорошо, отметила.', { unread: true }],
+    [45, '29.12.2026', '13:00', 'Амир поел и готов.', { unread: true }],
+    [45, '29.12.2026', '13:05', null, { voice: true, unread: true }],
+  ],
+  1004: [[41, '27.12.2026', '16:00', 'Видео с прогулки', { video: true }]],
+  1005: [[44, '26.12.2026', '11:00', null, { document: 'Список продуктов.pdf' }]],
+  1006: [[45, '30.12.2026', '10:00', 'Фото с утренника', { photo: 3 }]],
+  1007: [[46, '25.12.2026', '20:00', 'chat.title']],
+  1008: [[47, '24.12.2026', '15:00', '%s']],
+  1009: [[43, '23.12.2026', '19:00', '100%']],
+  1010: [[47, '30.12.2026', '09:00', 'Завтра выходной, с наступающим!']],
+};
 
 /** The id of the chat of a thousand messages. */
 const BENCH_CHAT_ID = 906;
@@ -1192,11 +1389,55 @@ function benchMessages() {
   return list;
 }
 
+/** The file fields of a line's extra. */
+function attachmentOf(extra) {
+  return (
+    (extra.photo && attachments.photo(extra.photo)) ||
+    (extra.video && attachments.video()) ||
+    (extra.voice && attachments.voice()) ||
+    (extra.document && attachments.document(extra.document)) ||
+    (extra.voice2 && attachments.voice2()) ||
+    (extra.voiceCaps && attachments.voiceCaps()) ||
+    {}
+  );
+}
+
+/** The messages of `chatListLines`, by chat. */
+function chatListMessages() {
+  const byChat = {};
+  for (const [chatId, lines] of Object.entries(chatListLines)) {
+    byChat[chatId] = lines.map(([who, day, time, text, extra = {}], i) => {
+      const [dd, mm, yyyy] = day.split('.').map(Number);
+      const [hh, min] = time.split(':').map(Number);
+      const utc = Date.UTC(yyyy, mm - 1, dd, hh - ZONE_HOURS, min) / 1000;
+      return {
+        id: Number(chatId) * 100 + i + 1,
+        text,
+        attachment: null,
+        attachment_extension: null,
+        attachment_name: null,
+        attachment_size: null,
+        attachment_thumb: null,
+        attachment_preview: null,
+        ...attachmentOf(extra),
+        author_id: who === 'me' ? 10 : who,
+        created: `${day} ${time}`,
+        timestamp: utc,
+        utc_timestamp: utc,
+        sendId: null,
+        is_view: !extra.unread,
+        forward_id: null,
+      };
+    });
+  }
+  return byChat;
+}
+
 /** Every chat's messages, oldest first, with the author as an id (the routes add the person). */
 function chatMessagesFromConversations() {
-  const byChat = { [BENCH_CHAT_ID]: benchMessages() };
+  const byChat = { [BENCH_CHAT_ID]: benchMessages(), ...chatListMessages() };
   for (const chat of chats) {
-    if (chat.id === BENCH_CHAT_ID) continue;
+    if (byChat[chat.id]) continue;
     const other = chat.members.find((id) => id !== 1);
     const list = [];
     conversations[chat.id].forEach((lines, dayIndex) => {
@@ -1247,7 +1488,7 @@ const chatSeed = {
   /** Newest first, this many a page; "last_id" gives the page of messages older than that one. */
   chatPageSize: 20,
   /** Who turned a chat's notifications off: chat id -> user ids. */
-  chatMutes: {},
+  chatMutes: { ...CHAT_LIST_MUTES },
 };
 
 
@@ -1404,6 +1645,21 @@ function eventsOfDay(date, hasRecords) {
   };
   const [lessonName, lessonColor, lessonTime, lessonDesc] = lessons[weekday];
   add(lessonName, weekday === 3 ? eventCategories.walk : eventCategories.lesson, lessonColor, lessonTime, { desc: lessonDesc });
+  // Filmed in the playroom: breakfast lies inside one recording, the modelling lesson begins in
+  // one file, covers the next and ends inside a third.
+  add('Завтрак', eventCategories.routine, 'light-green', ['09:20:00', '09:27:00'], { camera: ROOM_CAMERA });
+  add('Лепка', eventCategories.lesson, 'pink', ['10:05:00', '10:40:00'], {
+    desc: 'Лепим из пластилина зимний лес. Фото и видео с прошлого занятия — во вложениях.',
+    camera: ROOM_CAMERA,
+    attachments: [
+      { attachment: '/media/modelling.JPG' },
+      { attachment: '/media/clip.mp4' },
+      { attachment: '/media/document.pdf' },
+      // Addresses the app must not open.
+      { attachment: 'javascript:alert(document.domain)' },
+      { attachment: 'kinderapp://event/open' },
+    ],
+  });
   add('Тихий час', eventCategories.routine, 'amber', ['13:00:00', '15:00:00'], { camera: BEDROOM_CAMERA });
 
   // The first Thursday: the parents' meeting, for both groups, with its memo.
@@ -1440,18 +1696,30 @@ function eventsOfDay(date, hasRecords) {
 function calendarEventsFor(today) {
   const days = [];
   for (let d = 1; d <= daysOfMonth(today.year, today.month); d++) days.push(utcDay(today.year, today.month, d));
-  // The archive writes its days "dd.MM.yyyy".
-  const archiveDay = (date) => `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
-  const recorded = (camera, date) => cameraArchives[camera]?.days.includes(archiveDay(date)) ?? false;
   for (const text of archiveDays) {
     const [dd, mm, yyyy] = text.split('.').map(Number);
     if (yyyy !== today.year || mm !== today.month) days.push(utcDay(yyyy, mm, dd));
   }
   days.sort((a, b) => a - b);
+  return calendarEventsOfDays(days, today, { id: 8001, fileId: 8501 });
+}
 
+/**
+ * The events of the working days of a month the seed did not cover, made when the month is
+ * first asked for (tests run the app at dates of their own). Ids continue from `next`.
+ */
+function calendarEventsOfMonth(year, month, next) {
+  const days = [];
+  for (let d = 1; d <= daysOfMonth(year, month); d++) days.push(utcDay(year, month, d));
+  return calendarEventsOfDays(days, serviceToday(), next);
+}
+
+function calendarEventsOfDays(days, today, next) {
+  // The archive writes its days "dd.MM.yyyy".
+  const archiveDay = (date) => `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+  const recorded = (camera, date) => cameraArchives[camera]?.days.includes(archiveDay(date)) ?? false;
   const events = [];
-  let id = 8001;
-  let fileId = 8501;
+  let { id, fileId } = next;
   for (const date of days.filter(isWorkday)) {
     for (const e of eventsOfDay(date, (camera) => recorded(camera, date))) {
       const eventId = id++;
@@ -1675,10 +1943,11 @@ const marketCategories = [
 
 /**
  * Sellers by user id: parents of the kindergarten (their names and pictures come from the feed's
- * people) and Anna (account 1). "orders" is how many orders they have fulfilled.
+ * people) and Anna (account 1). "orders" is how many orders they have fulfilled. Ekaterina (43)
+ * sells too but has no seller's card: asking for it fails.
  */
 const marketSellers = [
-  { id: 41, orders: 23, inn: '880412400123', ogrn: null, about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
+  { id: 41, orders: 23, inn: '880412400123', ogrn: '316774600012345', about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
   { id: 42, orders: 7, inn: null, ogrn: null, about: null },
   { id: 44, orders: 41, inn: '900815450321', ogrn: '1157746000111', about: 'Детский психолог и педагог раннего развития, стаж 12 лет.' },
   { id: 45, orders: 12, inn: null, ogrn: null, about: 'Фотограф. Семейные и детские съёмки в студии и на природе.' },
@@ -1747,7 +2016,8 @@ const advertTemplates = {
     ['Логопед: постановка звуков', '7000.00', 44, { newPrice: 6000, address: 'Алматы, мкр. Самал-2, 58', coords: ['76,9456', '43,2350'], hours: 'Сб 10:00–14:00' }],
     ['Шахматный кружок', '3500.00', 42, { hours: 'Ср 16:30', chars: [['Возраст детей', 'от 5 лет']] }],
     ['Рисование песком', '4500.00', 46, { link: 'https://sand-art.example.org/kids' }],
-    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44' }],
+    // A site that is no web page: the app must not open it.
+    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44', link: 'javascript:alert(document.cookie)' }],
   ],
   7: [
     ['Няня на вечер, опыт 8 лет', '2500.00', 52, { phone: '77073332211', hours: 'Будни после 18:00', chars: [['Оплата', 'За час']], top: true }],
@@ -1765,7 +2035,8 @@ const advertTemplates = {
     ['Шоу мыльных пузырей', '20000.00', 48, { chars: [['Длительность', '40 минут']] }],
     ['Оформление праздника шарами', '15000.00', 46, {}],
     ['Научное шоу для детей', '28000.00', 50, { address: 'Алматы, ул. Толе би, 101', coords: ['76.8897', '43.2519'] }],
-    ['Детский квест в квартире', '22000.00', 48, {}],
+    // No pictures, and a price to be agreed.
+    ['Детский квест в квартире', 'договорная', 48, { images: [] }],
   ],
   9: [
     ['Детская фотосессия в студии', '20000.00', 45, { phone: '77019876543', address: 'Алматы, ул. Фурманова, 120', coords: ['76.9457', '43.2389'], top: true }],
@@ -1773,15 +2044,29 @@ const advertTemplates = {
     ['Семейная фотосессия на природе', '30000.00', 45, { link: 'https://photo-family.example.org' }],
     ['Видеоролик о выпускном', '45000.00', 45, {}],
     ['Фотокниги из ваших снимков', '9000.00', 42, {}],
-    ['Портрет ребёнка по фото', '12000.00', 46, {}],
+    // Everything an advert can have, and a description another parent wrote with things in it
+    // that must not run: a script, a frame and a "javascript:" link.
+    ['Портрет ребёнка по фото', '250', 41, {
+      images: [2, 4, 6, 1].map((n) => `/media/market_${n}.jpg`),
+      description:
+        '<p>Нарисую <b>портрет</b> вашего ребёнка по фотографии: карандаш или акварель.</p>' +
+        '<script>window.__advertScript = true;</script>' +
+        '<iframe src="https://frames.example.org/embed" onload="window.__advertFrame = true"></iframe>' +
+        '<p><a href="javascript:window.__advertLink = true">Примеры работ</a> и ' +
+        '<a href="https://portrait-art.example.org/works">галерея</a>.</p>',
+      phone: '+7 (999) 123-45-67 *#', link: 'https://portrait-art.example.org', address: 'Алматы, ул. Кабанбай батыра, 83',
+      coords: ['76.9286', '43.2420'], hours: 'Пн–Сб 10:00–18:00', discount: 0,
+      chars: [['Формат', 'A4'], ['Срок', '3 дня'], ['Техника', 'Карандаш, акварель']], top: true,
+    }],
   ],
   10: [
     ['Детский массаж на дому', '8000.00', 52, { phone: '77073332211', chars: [['Курс', '10 сеансов']] }],
     ['Консультация детского психолога', '10000.00', 44, { newPrice: 8500, link: 'https://psy-kids.example.org' }],
     ['Бассейн для малышей', '6000.00', 50, { address: 'Алматы, ул. Сатпаева, 29', coords: ['76.9286', '43.2380'] }],
     ['Гимнастика с мячом для осанки', '8000.00', 42, { newPrice: 7000 }],
-    ['Закаливание: занятия в группе', '3000.00', 41, {}],
-    ['Йога для детей', '4500.00', 46, { hours: 'Сб, Вс 11:00' }],
+    ['Закаливание: занятия в группе', '3000.00', 43, {}],
+    // A price to be agreed, reduced all the same.
+    ['Йога для детей', 'договорная', 43, { newPrice: 4000, discount: null, hours: 'Сб, Вс 11:00' }],
   ],
 };
 
@@ -1803,7 +2088,7 @@ function marketAdvertsFromTemplates() {
         id: id++,
         category: category.id,
         name,
-        description: `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
+        description: fields.description ?? `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
         price,
         new_price: fields.newPrice ?? null,
         discount: fields.discount !== undefined ? fields.discount : fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
@@ -1814,10 +2099,10 @@ function marketAdvertsFromTemplates() {
         time_interval: fields.hours ?? null,
         seller,
         chars: (fields.chars ?? []).map(([charName, value]) => ({ name: charName, value })),
-        images: pictures.map((image) => ({ image })),
+        images: (fields.images ?? pictures).map((image) => ({ image })),
         coord_x: fields.coords?.[0] ?? null,
         coord_y: fields.coords?.[1] ?? null,
-        old_price: fields.newPrice ? Number(price) : null,
+        old_price: fields.newPrice && Number.isFinite(Number(price)) ? Number(price) : null,
         in_top: fields.top ?? n % 3 !== 2,
         type: category.type,
       });
@@ -1835,7 +2120,7 @@ const marketReviews = [
   [41, 45, 3, 'Коляска с потёртостями, о которых не сказали.', '2026-10-21'],
   [41, 47, 5, 'Рекомендую!', '2026-10-28'],
   [41, 49, 4, 'Хорошие вещи, разумные цены.', '2026-11-03'],
-  [41, 50, 5, 'Спасибо за домик, дочка счастлива.', '2026-11-12'],
+  [41, 50, 2, 'Домик пришёл без двух стульчиков.', '2026-11-12'],
   [41, 51, 1, 'Не пришла на встречу.', '2026-11-19'],
   [41, 52, 5, 'Всё отлично.', '2026-11-26'],
   [41, 46, 4, null, '2026-12-05'],
@@ -1881,7 +2166,8 @@ const marketSeed = {
     author,
     rating,
     text,
-    created_time: `${day}T12:00:00+05:00`,
+    // The service writes a review's time for reading, not as a timestamp.
+    created_time: `${day.split('-').reverse().join('.')} 12:00`,
     status: 'published',
   })),
   marketOrders,
@@ -1905,6 +2191,7 @@ const seed = {
   kindergartensByCity,
   groupRegCodes,
   offers,
+  failingOffers,
   callCodePolicy,
   profile,
   ...commentSeed,
@@ -1912,9 +2199,14 @@ const seed = {
   ...marketSeed,
 };
 
+// Not data: the calendar routes call it for months the seed did not cover.
+Object.defineProperty(seed, 'calendarEventsOfMonth', { enumerable: false, value: calendarEventsOfMonth });
+
 // Read afresh on every reset: these sections follow the current date.
 for (const key of Object.keys(datedSeed())) {
   Object.defineProperty(seed, key, { enumerable: true, get: () => datedSeed()[key] });
 }
 
 module.exports = seed;
+// Not data of the seed: kept out of the copies every reset makes.
+Object.defineProperty(seed, 'benchNewsItems', { value: benchNewsItems, enumerable: false });

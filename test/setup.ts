@@ -30,6 +30,7 @@ jest.mock('../src/platform/image_rotation', () => ({
 
 jest.mock('../src/platform/device_info', () => ({
   getDeviceIdentity: async () => ({ os: 'android', device: 'Android 14 (SDK 34), Google Pixel 8', canSetUserAgent: true }),
+  getPackageInfo: async () => ({ version: '2.0.4', buildNumber: '204' }),
 }));
 
 jest.mock('../src/platform/form_file', () => ({
@@ -101,6 +102,12 @@ jest.mock('../src/platform/vlc_player', () => {
   // The native player cannot run under Jest; tests play the player's side of the channel.
   const { ScriptedPlayerChannel } = jest.requireActual('./fakes/scripted_player_channel');
   return { playerMessenger: new ScriptedPlayerChannel(), PlayerSurface: () => null };
+});
+
+jest.mock('../src/platform/video_player', () => {
+  // The platform's video player cannot run under Jest; its videos never become ready here.
+  const { FakeVideoPlayer } = jest.requireActual('./fakes/fake_video_player');
+  return { createVideoPlayer: (url: string) => new FakeVideoPlayer(url), VideoSurface: () => null };
 });
 
 jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));

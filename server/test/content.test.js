@@ -88,12 +88,27 @@ describe('notification, creativity and knowledge-base routes', () => {
       const sections = (await call('GET', '/api_v3/faq/')).body;
       expect(sections[0]).toEqual({ id: 1, name: expect.any(String), type: 1, faq_list: expect.any(Array) });
       expect(sections.some((s) => s.faq_list.length === 0)).toBe(true);
+      const failing = [];
       for (const section of sections) {
         for (const article of section.faq_list) {
-          const detail = (await call('GET', `/api_v3/faq/${article.id}/`)).body;
-          expect(detail).toMatchObject({ id: article.id, title: article.title, category: { id: section.id, name: section.name } });
-          expect(detail.text).toMatch(/^<\w+>/);
+          const res = await call('GET', `/api_v3/faq/${article.id}/`);
+          if (res.status !== 200) {
+            failing.push([article.id, res.status]);
+            continue;
+          }
+          expect(res.body).toMatchObject({ id: article.id, title: article.title, category: { id: section.id, name: section.name } });
+          expect(res.body.text).toMatch(/^<\w+>/);
+          expect(res.body).not.toHaveProperty('answerStatus');
         }
+      }
+      // One article the service fails to give.
+      expect(failing).toEqual([[23, 500]]);
+    });
+
+    it('has an article with a frame, a script and a script link beside web and mail links', async () => {
+      const { text } = (await call('GET', '/api_v3/faq/14/')).body;
+      for (const part of ['<iframe src="https://', '<script>', 'href="javascript:', 'href="http://', 'href="mailto:']) {
+        expect(text).toContain(part);
       }
     });
 

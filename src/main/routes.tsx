@@ -123,8 +123,23 @@ export const appRoutes = {
       titleKey: 'cameras.cameras',
     }),
   },
-  EventsCalendar: placeholder('profile.eventCalendarPage'),
-  NewsPage: placeholder('profile.newsPage'),
+  EventsCalendar: {
+    component: lazyPage(() => import('../pages/15_EventsCalendarPage/EventsCalendar').then((m) => m.EventsCalendar), {
+      titleKey: 'eventCalendar.title',
+    }),
+  },
+  CameraRecordPage: {
+    component: lazyPage(
+      () => import('../pages/15_EventsCalendarPage/CameraRecordPage/CameraRecordPage').then((m) => m.CameraRecordPage),
+      { titleKey: 'eventCalendar.record' },
+    ),
+  },
+  NewsPage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/NewsPage').then((m) => m.NewsPage), { titleKey: 'news.title' }),
+  },
+  AddPollPage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/AddPollPage').then((m) => m.AddPollPage), { titleKey: 'news.addPoll' }),
+  },
   GoodsAndServicesPage: {
     component: lazyPage(
       () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesPage').then((m) => m.GoodsAndServicesPage),
@@ -143,16 +158,55 @@ export const appRoutes = {
       { titleKey: 'goodsAndServices.searchHint' },
     ),
   },
-  GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
-  ContactsPage: placeholder('profile.contactsPage'),
-  ChatsMainPage: placeholder('profile.chatsPage'),
+  GoodsAndServicesSinglePage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesSinglePage').then((m) => m.GoodsAndServicesSinglePage),
+      { titleKey: 'goodsAndServices.catalogTab' },
+    ),
+  },
+  AboutAuthor: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AboutAuthor').then((m) => m.AboutAuthor), {
+      titleKey: 'goodsAndServices.author',
+    }),
+  },
+  AuthorFeedbacks: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AuthorFeedbacks').then((m) => m.AuthorFeedbacks), {
+      titleKey: 'goodsAndServices.authorReviews',
+    }),
+  },
+  ContactsPage: {
+    component: lazyPage(() => import('../pages/06_ContactsPage/01_ContactsPage/ContactsPage').then((m) => m.ContactsPage), {
+      titleKey: 'contacts.title',
+    }),
+  },
+  ContactProfilePage: {
+    component: lazyPage(
+      () => import('../pages/06_ContactsPage/02_ContactProfilePage/ContactProfilePage').then((m) => m.ContactProfilePage),
+      { titleKey: 'contacts.profileTitle' },
+    ),
+  },
+  ChatsMainPage: {
+    component: lazyPage(() => import('../pages/05_Chats/01_ChatsMainPage/ChatsMainPage').then((m) => m.ChatsMainPage), {
+      titleKey: 'chat.title',
+    }),
+  },
+  NewChatPage: {
+    component: lazyPage(() => import('../pages/05_Chats/02_NewChatPage/NewChatPage').then((m) => m.NewChatPage), {
+      titleKey: 'chat.newChatTitle',
+    }),
+  },
   SingleChatPage: {
     component: lazyPage(
       () => import('../pages/05_Chats/03_SingleChatPage/single_chat_page').then(({ SingleChatPage }) => SingleChatPage),
       { titleKey: 'profile.chatsPage' },
     ),
   },
-  ForwardContactsPage: placeholder('chat.forwardTitle'),
+  ForwardContactsPage: {
+    component: lazyPage(
+      () => import('../pages/05_Chats/04_ForwardContactsPage/forward_contacts_page').then((m) => m.ForwardContactsPage),
+      { titleKey: 'chat.forwardTitle' },
+    ),
+  },
   VisitingCheckPage: {
     component: lazyPage(() => import('../pages/17_VisitingCheckPage/VisitingCheckPage').then((m) => m.VisitingCheckPage), {
       titleKey: 'visiting.title',
@@ -169,7 +223,22 @@ export const appRoutes = {
       titleKey: 'profile.paymentsPage',
     }),
   },
-  ReferenceInfoMain: placeholder('profile.infoPage'),
+  ReferenceInfoMain: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/ReferenceInfoMain').then((m) => m.ReferenceInfoMain), {
+      titleKey: 'profile.infoPage',
+    }),
+  },
+  ReferenceInfoDetail: {
+    component: lazyPage(
+      () => import('../pages/04_ReferenceInformation/ReferenceInfoDetail').then((m) => m.ReferenceInfoDetail),
+      { titleKey: 'info.knowledgeBaseTitle' },
+    ),
+  },
+  AboutApplication: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/AboutApplication').then((m) => m.AboutApplication), {
+      titleKey: 'info.aboutAppTitle',
+    }),
+  },
   SettingsPage: {
     component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {
       titleKey: 'settings.title',
