@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -30,7 +30,7 @@ const panelOpacity = (v: number) => {
  * cancel. The page starts, sends and drops the recording through the callbacks; the button
  * draws the panel with the elapsed time and the slide-to-cancel hint.
  */
-export function RecordButton({ onStart, onSend, onCancel, testID = 'record-button' }: RecordButtonProps) {
+export const RecordButton = memo(function RecordButton({ onStart, onSend, onCancel, testID = 'record-button' }: RecordButtonProps) {
   const chatTheme = useMessagesTheme();
   const theme = useAppTheme();
   const localized = useLocalized();
@@ -84,25 +84,30 @@ export function RecordButton({ onStart, onSend, onCancel, testID = 'record-butto
     shift.value = withTiming(dx, { duration: 200, easing: Easing.out(Easing.linear) });
   }, [dx, shift]);
 
-  const gesture = Gesture.Manual()
-    .runOnJS(true)
-    .onTouchesDown((event, manager) => {
-      if (event.numberOfTouches > 1) return;
-      manager.activate();
-      core.pressDown();
-    })
-    .onTouchesMove((event) => {
-      const touch = event.allTouches[0];
-      if (touch !== undefined) core.move(touch.absoluteX, touch.absoluteY);
-    })
-    .onTouchesUp((_event, manager) => {
-      core.release();
-      manager.end();
-    })
-    .onTouchesCancelled((_event, manager) => {
-      core.release();
-      manager.end();
-    });
+  // One gesture for the button's life: a new one on a later draw would drop a hold in progress.
+  const gesture = useMemo(
+    () =>
+      Gesture.Manual()
+        .runOnJS(true)
+        .onTouchesDown((event, manager) => {
+          if (event.numberOfTouches > 1) return;
+          manager.activate();
+          core.pressDown();
+        })
+        .onTouchesMove((event) => {
+          const touch = event.allTouches[0];
+          if (touch !== undefined) core.move(touch.absoluteX, touch.absoluteY);
+        })
+        .onTouchesUp((_event, manager) => {
+          core.release();
+          manager.end();
+        })
+        .onTouchesCancelled((_event, manager) => {
+          core.release();
+          manager.end();
+        }),
+    [core],
+  );
 
   const accentText = toRN(accent);
   const clear = 'rgba(0, 0, 0, 0)';
@@ -152,7 +157,7 @@ export function RecordButton({ onStart, onSend, onCancel, testID = 'record-butto
       </GestureDetector>
     </GestureHandlerRootView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stack: { width: buttonSize, height: buttonSize, overflow: 'visible' },
