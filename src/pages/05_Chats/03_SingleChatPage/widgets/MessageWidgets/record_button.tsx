@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppTheme } from '../../../../../providers/presentation_data/presentation_data_provider';
@@ -84,28 +83,20 @@ export const RecordButton = memo(function RecordButton({ onStart, onSend, onCanc
     shift.value = withTiming(dx, { duration: 200, easing: Easing.out(Easing.linear) });
   }, [dx, shift]);
 
-  // One gesture for the button's life: a new one on a later draw would drop a hold in progress.
-  const gesture = useMemo(
+  // One responder for the button's life, which keeps the pointer for the whole hold: a list or
+  // a page gesture asking for it does not end a recording. (The gesture library's touch
+  // handlers ended holds early in the browser build.)
+  const responder = useMemo(
     () =>
-      Gesture.Manual()
-        .runOnJS(true)
-        .onTouchesDown((event, manager) => {
-          if (event.numberOfTouches > 1) return;
-          manager.activate();
-          core.pressDown();
-        })
-        .onTouchesMove((event) => {
-          const touch = event.allTouches[0];
-          if (touch !== undefined) core.move(touch.absoluteX, touch.absoluteY);
-        })
-        .onTouchesUp((_event, manager) => {
-          core.release();
-          manager.end();
-        })
-        .onTouchesCancelled((_event, manager) => {
-          core.release();
-          manager.end();
-        }),
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => core.pressDown(),
+        onPanResponderMove: (_event, state) => core.move(state.moveX, state.moveY),
+        onPanResponderRelease: () => core.release(),
+        onPanResponderTerminate: () => core.release(),
+      }),
     [core],
   );
 
@@ -122,7 +113,7 @@ export const RecordButton = memo(function RecordButton({ onStart, onSend, onCanc
   const shiftStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
 
   return (
-    <GestureHandlerRootView style={styles.stack} testID={testID}>
+    <View style={styles.stack} testID={testID}>
       <Animated.View
         pointerEvents="none"
         testID={`${testID}.panel`}
@@ -149,13 +140,17 @@ export const RecordButton = memo(function RecordButton({ onStart, onSend, onCanc
         </View>
         <View style={styles.gap} />
       </Animated.View>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.button, shiftStyle]} testID={`${testID}.mic`} accessibilityRole="button" accessibilityLabel="microphone">
-          <Animated.View style={[styles.circle, circleStyle]} />
-          <SvgIcon path="assets/images/voice_message.svg" size={24} color={chatTheme.actionButtonsButtonColor} />
-        </Animated.View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+      <Animated.View
+        {...responder.panHandlers}
+        style={[styles.button, shiftStyle]}
+        testID={`${testID}.mic`}
+        accessibilityRole="button"
+        accessibilityLabel="microphone"
+      >
+        <Animated.View style={[styles.circle, circleStyle]} />
+        <SvgIcon path="assets/images/voice_message.svg" size={24} color={chatTheme.actionButtonsButtonColor} />
+      </Animated.View>
+    </View>
   );
 });
 
