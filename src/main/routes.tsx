@@ -192,7 +192,11 @@ export const appRoutes = {
     }),
   },
   NotificationsPage: placeholder('profile.newsPage'),
-  NewsSinglePage: placeholder('profile.newsPage'),
+  NewsSinglePage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/NewsSinglePage').then((m) => m.NewsSinglePage), {
+      titleKey: 'news.title',
+    }),
+  },
   AddChild: {
     component: lazyPage(() => import('../pages/11_UserProfilePage/AddChild').then((m) => m.AddChild), { titleKey: 'profile.addChild' }),
     options: dialogScreenOptions,
