@@ -23,6 +23,9 @@ function serviceTime(date) {
   );
 }
 
+/** The stand-in's own address as the request reached it, for the full addresses of its files. */
+const originOf = (request) => `${request.protocol}://${request.headers.host}`;
+
 module.exports = function newsRoutes(app, { state, authed }) {
   const membershipsOf = (account) => state.subscriptions[account.profile.id] ?? [];
 
@@ -68,7 +71,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
   }
 
   /** The item as the given account sees it, keys in the service's order. */
-  function render(item, account) {
+  function render(item, account, origin) {
     const me = account.profile.id;
     const isPoll = item.type === POLL;
     const total = item.messagequestion_set.reduce((sum, option) => sum + option.voters.length, 0);
@@ -100,7 +103,9 @@ module.exports = function newsRoutes(app, { state, authed }) {
       })),
       messagecomment_set: [],
       messagephoto_set: item.messagephoto_set,
-      messagefile_set: item.messagefile_set,
+      messagefile_set: item.messagefile_set.map((file) =>
+        typeof file.attachment === 'string' ? { ...file, attachment: file.attachment.replace(/^%ORIGIN%/, origin) } : file,
+      ),
       // Someone who has voted, or a closed poll, sees the results.
       messagequestion_complete: isPoll ? item.complete || mine !== undefined : null,
       status: item.status,
@@ -147,7 +152,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
         .sort((a, b) => (sort === 'asc' ? a.id - b.id : b.id - a.id))
         // The next page starts after the last item the app already shows, in the order asked for.
         .filter((item) => after === undefined || (sort === 'asc' ? item.id > after : item.id < after));
-      return list.slice(0, PAGE_SIZE).map((item) => render(item, request.account));
+      return list.slice(0, PAGE_SIZE).map((item) => render(item, request.account, originOf(request)));
     }),
   );
 
@@ -160,7 +165,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
       // Opening an item marks it viewed.
       const me = request.account.profile.id;
       if (!item.viewed_by.includes(me)) item.viewed_by.push(me);
-      return render(item, request.account);
+      return render(item, request.account, originOf(request));
     }),
   );
 
@@ -218,7 +223,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
         viewed_by: [profile.id],
       };
       state.newsItems.push(item);
-      return reply.code(201).send(render(item, request.account));
+      return reply.code(201).send(render(item, request.account, originOf(request)));
     }),
   );
 
