@@ -686,11 +686,49 @@ const newsItems = [
     author: TEACHER_STAR,
     viewedBy: [],
   }),
+  // A description as a careless editor might paste it: markup that must never run in the app.
+  newsItem(1031, ['2026-12-27', '10:15'], {
+    title: 'Памятка: зимние каникулы',
+    description:
+      '<p>График работы на каникулах.<script>window.__feedScript = "script"</script>' +
+      '<img src="x" onerror="window.__feedScript = \'onerror\'"> ' +
+      '<b onclick="window.__feedScript = \'onclick\'">Прочитайте до 30 декабря.</b></p>' +
+      '<iframe src="https://example.org/video/kanikuly"></iframe>' +
+      '<p><a href="javascript:window.__feedScript = \'link\'">Открыть памятку</a> · ' +
+      '<a href="http://example.org/kanikuly">Памятка на сайте</a> · ' +
+      '<a href="mailto:info@example.org">Написать заведующей</a></p>',
+    text: '<p>С 31 декабря по 2 января детский сад не работает, 3 января работает дежурная группа.</p>',
+    viewedBy: [],
+  }),
 ];
+
+/**
+ * A feed of `count` items in one page, for measuring how the feed draws a long list: news,
+ * polls and the other kinds in turn, some with photos, each with a short HTML description.
+ */
+function benchNewsItems(count = 200) {
+  const kinds = [NEWS, POLL, ADVERT, NEWS, RECOMMENDATION, PROMO];
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5001 + i;
+    const type = kinds[i % kinds.length];
+    const day = new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+    return newsItem(id, [day, '09:00'], {
+      type,
+      title: `Запись ${i + 1}: ${type === POLL ? 'какой день удобнее для встречи?' : 'новости группы'}`,
+      description: type === POLL ? null : `<p>Короткое описание записи <b>${i + 1}</b> с <a href="https://example.org/${id}">ссылкой</a>.</p>`,
+      photos: i % 3 === 0 ? [(i % 6) + 1, ((i + 1) % 6) + 1] : [],
+      options: type === POLL ? [[90000 + i * 3, 'Понедельник', [41, 42]], [90001 + i * 3, 'Среда', [43]], [90002 + i * 3, 'Пятница', []]] : [],
+      complete: type === POLL && i % 4 === 1,
+      likedBy: i % 2 === 0 ? [41] : [],
+    });
+  });
+}
 
 const newsSeed = {
   newsItems,
   newsPeople,
+  /** Items a page of the feed. */
+  newsPageSize: 10,
   /** When set, every news route answers this status: a feed outage, for the app's failure paths. */
   newsOutage: null,
 };
@@ -1925,3 +1963,5 @@ for (const key of Object.keys(datedSeed())) {
 }
 
 module.exports = seed;
+// Not data of the seed: kept out of the copies every reset makes.
+Object.defineProperty(seed, 'benchNewsItems', { value: benchNewsItems, enumerable: false });

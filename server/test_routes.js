@@ -1,4 +1,6 @@
 'use strict';
+const seed = require('./seed');
+
 /**
  * Routes under /__test/ that let tests look into the stand-in and change it behind the app's
  * back. They hand out recorded "Authorization" headers and wipe the data, so only test runs
@@ -74,6 +76,20 @@ function testRoutes(app, { state, freshState, answerControl }) {
     const size = request.body?.size;
     if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
     state.marketPageSize = size;
+    return { ok: true };
+  });
+  app.post('/__test/news-page-size', async (request, reply) => {
+    const size = request.body?.size;
+    if (!Number.isInteger(size) || size < 1) return reply.code(400).send({ detail: 'size must be a positive whole number' });
+    state.newsPageSize = size;
+    return { ok: true };
+  });
+  // The feed becomes `count` generated items (200 by default), all in its first page.
+  app.post('/__test/news-bench', async (request, reply) => {
+    const count = request.body?.count ?? 200;
+    if (!Number.isInteger(count) || count < 1 || count > 1000) return reply.code(400).send({ detail: 'count: 1 to 1000' });
+    state.newsItems = seed.benchNewsItems(count);
+    state.newsPageSize = count;
     return { ok: true };
   });
   /** Routes that answer a refusal instead of running, by "METHOD route" as the route is declared. */

@@ -5,7 +5,6 @@
  * the stored item on every answer, so they always agree with one another.
  */
 
-const PAGE_SIZE = 10;
 const POLL = 4;
 
 const refuse = (reply, message) => reply.code(400).send({ errors: { message } });
@@ -152,7 +151,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
         .sort((a, b) => (sort === 'asc' ? a.id - b.id : b.id - a.id))
         // The next page starts after the last item the app already shows, in the order asked for.
         .filter((item) => after === undefined || (sort === 'asc' ? item.id > after : item.id < after));
-      return list.slice(0, PAGE_SIZE).map((item) => render(item, request.account, originOf(request)));
+      return list.slice(0, state.newsPageSize).map((item) => render(item, request.account, originOf(request)));
     }),
   );
 

@@ -36,7 +36,7 @@ describe('news routes', () => {
   ])('pages the whole feed of the selected group by last id, sorted %s', async (sort, order) => {
     const pages = await allPages(`sort=${sort}&clientitem=${SUN}`);
     const ids = pages.flat();
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 6]);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 7]);
     expect(ids).toEqual([...ids].sort(order));
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -48,7 +48,7 @@ describe('news routes', () => {
     expect(sun).not.toContain(1005);
     expect(star).toContain(1005);
     expect(star).not.toContain(1002);
-    expect(sun.filter((id) => star.includes(id)).length).toBe(16);
+    expect(sun.filter((id) => star.includes(id)).length).toBe(17);
     // Anna is in «Звёздочки» too, but with «Лучики» selected she reaches neither its feed nor its items.
     expect((await get(`/api_v4/news/1005/?clientitem=${SUN}`)).status).toBe(404);
     expect((await get('/api_v4/news/?clientitem=7201')).status).toBe(403);
@@ -124,6 +124,27 @@ describe('news routes', () => {
     ['an empty question', { text: ' ', answers: ['А', 'Б'] }],
   ])('refuses a poll with %s', async (_name, body) => {
     expect((await post(`/api_v4/news/add/?clientitem=${SUN}`, body)).status).toBe(400);
+  });
+
+  it('keeps the hostile description as the service would send it, unread and heading the feed', async () => {
+    const [first] = await feed(`clientitem=${SUN}`);
+    expect(first).toMatchObject({ id: 1031, is_view: false, type: 1 });
+    for (const part of ['<script>', 'onerror=', 'onclick=', '<iframe', 'javascript:', 'http://example.org/', 'mailto:']) {
+      expect(first.description).toContain(part);
+    }
+  });
+
+  it('sets the page size and seeds a one-page bench feed on request', async () => {
+    const testRoute = (name, body) =>
+      fetch(`${server.base}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await testRoute('news-page-size', { size: 0 })).status).toBe(400);
+    await testRoute('news-page-size', { size: 3 });
+    expect((await feed(`clientitem=${SUN}`)).map((n) => n.id)).toEqual([1031, 1029, 1028]);
+    await testRoute('news-bench', {});
+    const bench = await feed(`clientitem=${SUN}`);
+    expect(bench).toHaveLength(200);
+    expect(new Set(bench.map((n) => n.type))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(await feed(`clientitem=${SUN}&last_id=${bench[199].id}`)).toEqual([]);
   });
 
   it('answers 401 without a credential', async () => {

@@ -124,7 +124,12 @@ export const appRoutes = {
     }),
   },
   EventsCalendar: placeholder('profile.eventCalendarPage'),
-  NewsPage: placeholder('profile.newsPage'),
+  NewsPage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/NewsPage').then((m) => m.NewsPage), { titleKey: 'news.title' }),
+  },
+  AddPollPage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/AddPollPage').then((m) => m.AddPollPage), { titleKey: 'news.addPoll' }),
+  },
   GoodsAndServicesPage: {
     component: lazyPage(
       () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesPage').then((m) => m.GoodsAndServicesPage),

@@ -44,3 +44,37 @@ export function matchedParts(text: string, searchText: string): TextPart[] {
   if (last + 1 < letters.length) parts.push({ text: letters.slice(last + 1).join(''), matched: false });
   return parts;
 }
+
+/**
+ * `text` cut into parts so that every occurrence of `searchText`, in any case, is a part of its
+ * own, in order; occurrences do not overlap. An empty search text matches nothing.
+ */
+export function everyMatchedPart(text: string, searchText: string): TextPart[] {
+  const wanted = searchText.toLowerCase();
+  if (wanted === '') return text === '' ? [] : [{ text, matched: false }];
+  const letters = Array.from(text);
+  let lowered = '';
+  const source: number[] = [];
+  letters.forEach((letter, index) => {
+    const low = letter.toLowerCase();
+    lowered += low;
+    for (let i = 0; i < low.length; i += 1) source.push(index);
+  });
+  const parts: TextPart[] = [];
+  let next = 0; // the first letter not yet written
+  let from = 0;
+  for (;;) {
+    const at = lowered.indexOf(wanted, from);
+    if (at < 0) break;
+    const first = source[at];
+    const last = source[at + wanted.length - 1];
+    from = at + wanted.length;
+    // A match that starts inside a letter already written (a split lower-case form) is skipped.
+    if (first < next) continue;
+    if (first > next) parts.push({ text: letters.slice(next, first).join(''), matched: false });
+    parts.push({ text: letters.slice(first, last + 1).join(''), matched: true });
+    next = last + 1;
+  }
+  if (next < letters.length) parts.push({ text: letters.slice(next).join(''), matched: false });
+  return parts;
+}

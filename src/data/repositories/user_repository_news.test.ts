@@ -70,9 +70,9 @@ describe('getNews', () => {
       expect(page.data![0]).toBeInstanceOf(NewsModel);
       ids.push(...page.data!.map((n) => n.id));
     }
-    expect(ids).toHaveLength(26);
+    expect(ids).toHaveLength(27);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(new Set(ids).size).toBe(26);
+    expect(new Set(ids).size).toBe(27);
   });
 
   it('prints each answer with its full address, and never the credential', async () => {

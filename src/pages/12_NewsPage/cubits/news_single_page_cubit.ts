@@ -5,9 +5,10 @@ import { ApiService } from '../../../data/services/api_service';
 import { AppService } from '../../../data/services/app_service';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
 import { Cubit } from '../../../utils/cubit';
-import { PageController } from '../../../utils/page_controller';
 import { ScrollController } from '../../../utils/scroll_controller';
 import { FocusNode, TextEditingController } from '../../../widgets/inputs/input_form';
+import { PageController } from '../widgets/page_controller';
+import { pageNumberAt } from './gallery_cubit';
 import { NewsSinglePageState } from './news_single_page_state';
 
 /** Content left below the visible part under which the next page of comments is asked for. */
@@ -50,7 +51,7 @@ export class NewsSinglePageCubit extends Cubit<NewsSinglePageState> {
     });
     const offScroll = this.commentsScrollController.addListener(() => this.onCommentsScroll());
     const offPage = this.pageController.addListener(() => {
-      this.emit(this.state.copyWith({ page: Math.trunc(this.pageController.position ?? 0) + 1 }));
+      this.emit(this.state.copyWith({ page: pageNumberAt(this.pageController.page) }));
     });
     for (const off of [offMessage, offScroll, offPage]) this.addDisposable({ dispose: off });
   }

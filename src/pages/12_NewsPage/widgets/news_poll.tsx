@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../providers/presentation_data/presentation_d
 import { AppStyles } from '../../../theme/app_styles';
 import { toRN } from '../../../utils/colors';
 import type { NewsSinglePageState } from '../cubits/news_single_page_state';
-import { VoteWidget } from './vote_widget';
+import { VoteWidget, voteWidgetInputs } from './vote_widget';
 
 /** The item's poll: its results once it shows them, else one button per answer. An item without answers shows nothing. */
 export function NewsPoll({ state, onVote, onCancel }: { state: NewsSinglePageState; onVote: (answerId: number) => void; onCancel: () => void }) {
@@ -15,14 +15,7 @@ export function NewsPoll({ state, onVote, onCancel }: { state: NewsSinglePageSta
     <View style={styles.poll} testID="news-single-page.poll">
       {model.messagequestionSet.map((answer) =>
         model.messagequestionComplete === true ? (
-          <VoteWidget
-            key={answer.id}
-            name={answer.name}
-            percent={Math.trunc(answer.answerPercent)}
-            count={answer.answerCount}
-            isVoted={answer.isVoted}
-            onCancel={onCancel}
-          />
+          <VoteWidget key={answer.id} {...voteWidgetInputs(answer)} onCancel={onCancel} testID={`news-single-page.vote.${answer.id}`} />
         ) : (
           <Pressable
             key={answer.id}
