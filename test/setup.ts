@@ -96,6 +96,12 @@ jest.mock('../src/platform/vlc_player', () => {
   return { playerMessenger: new ScriptedPlayerChannel(), PlayerSurface: () => null };
 });
 
+jest.mock('../src/platform/video_player', () => {
+  // The platform's video player cannot run under Jest; its videos never become ready here.
+  const { FakeVideoPlayer } = jest.requireActual('./fakes/fake_video_player');
+  return { createVideoPlayer: (url: string) => new FakeVideoPlayer(url), VideoSurface: () => null };
+});
+
 jest.mock('../src/platform/wake_lock', () => ({ keepScreenOn: jest.fn(), allowScreenOff: jest.fn() }));
 
 jest.mock('../src/platform/system_bars', () => ({ enterFullScreen: jest.fn(), leaveFullScreen: jest.fn() }));

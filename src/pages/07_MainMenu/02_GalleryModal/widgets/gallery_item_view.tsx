@@ -1,16 +1,14 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Image as PlainImage, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { videoThumbnail } from '../../../../platform/video_thumbnail';
 import { useAppTheme } from '../../../../providers/presentation_data/presentation_data_provider';
-import { toRN, type Color } from '../../../../utils/colors';
+import { type Color } from '../../../../utils/colors';
 import { CircularProgress } from '../../../../widgets/circular_progress';
 import { SvgIcon } from '../../../../widgets/svg_icon';
+import { SimplePlayer } from '../../../../widgets/video/simple_player/simple_player';
 import type { GalleryModel, ImageGalleryItem, VideoGalleryItem } from '../gallery_model';
 
-const placeholder = require('../../../../../assets/images/player_placeholder.png');
-const white: Color = 0xffffffff;
 const failedIconColor: Color = 0xff9590a6;
 
 /**
@@ -55,47 +53,11 @@ function ImageItem({ item, index }: { item: ImageGalleryItem; index: number }) {
   );
 }
 
-/**
- * A video shows a still of itself with a play button; a tap hands the address to the system,
- * which plays it in the player it has for videos.
- */
+/** A video plays in the attachment player, which waits for the play button. */
 function VideoItem({ item, index }: { item: VideoGalleryItem; index: number }) {
-  const theme = useAppTheme();
-  const [still, setStill] = useState<string | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    if (item.url !== '') {
-      videoThumbnail(item.url).then(
-        (uri) => {
-          if (shown) setStill(uri);
-        },
-        (error) => console.log('VIDEO THUMBNAIL ERROR: ' + (error instanceof Error ? error.message : String(error))),
-      );
-    }
-    return () => {
-      shown = false;
-    };
-  }, [item.url]);
-
-  const open = () => {
-    if (item.url === '') return;
-    Linking.openURL(item.url).catch((error) =>
-      console.log('OPEN VIDEO ERROR: ' + (error instanceof Error ? error.message : String(error))),
-    );
-  };
-
   return (
     <View style={styles.page} testID={`gallery.item.${index}`}>
-      <Pressable accessibilityRole="button" style={styles.video} onPress={open} testID={`gallery.item.${index}.play`}>
-        <PlainImage source={placeholder} style={styles.still} resizeMode="cover" />
-        {still != null ? (
-          <Image testID={`gallery.item.${index}.still`} source={{ uri: still }} style={styles.still} contentFit="contain" />
-        ) : null}
-        <View style={[styles.playButton, { backgroundColor: toRN(theme.accentColor) }]}>
-          <View style={styles.playTriangle} />
-        </View>
-      </Pressable>
+      <SimplePlayer url={item.url} testID={`gallery.item.${index}.player`} />
     </View>
   );
 }
@@ -105,27 +67,9 @@ export function GalleryItemView({ item, index }: { item: GalleryModel; index: nu
   return item.kind === 'video' ? <VideoItem item={item} index={index} /> : <ImageItem item={item} index={index} />;
 }
 
-const playSize = 48;
-
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlayCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // The still keeps the proportions of a phone video across the screen's width.
-  video: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  still: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  playButton: { width: playSize, height: playSize, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  // A white triangle pointing right, drawn with borders, nudged right to look centred.
-  playTriangle: {
-    width: 0,
-    height: 0,
-    marginLeft: 4,
-    borderTopWidth: 10,
-    borderBottomWidth: 10,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: toRN(white),
-  },
 });

@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { defaultAspectRatio, type VideoPlayer, type VideoValue } from './video_player_types';
+
+export type { VideoPlayer, VideoValue } from './video_player_types';
+
+/** The browser's video element, made here and laid into the surface's box when shown. */
+class BrowserVideoPlayer implements VideoPlayer {
+  readonly video: HTMLVideoElement;
+  private readonly listeners = new Set<() => void>();
+  private readonly ready: Promise<void>;
+  private disposed = false;
+
+  constructor(url: string) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    video.loop = false;
+    video.controls = false;
+    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    this.video = video;
+    this.ready = new Promise<void>((resolve) => {
+      video.addEventListener('loadeddata', () => resolve(), { once: true });
+    });
+    const changed = () => this.notify();
+    for (const name of ['timeupdate', 'play', 'playing', 'pause', 'ended', 'durationchange', 'loadedmetadata', 'seeked']) {
+      video.addEventListener(name, changed);
+    }
+    video.src = url;
+  }
+
+  initialize(): Promise<void> {
+    return this.ready;
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      await this.video.play();
+    } catch (error) {
+      console.log('VIDEO PLAY ERROR: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  pause(): void {
+    if (!this.disposed) this.video.pause();
+  }
+
+  seekTo(positionMs: number): void {
+    if (!this.disposed) this.video.currentTime = positionMs / 1000;
+  }
+
+  get value(): VideoValue {
+    const { video } = this;
+    const duration = Number.isFinite(video.duration) ? video.duration : 0;
+    return {
+      positionMs: Math.round(video.currentTime * 1000),
+      durationMs: Math.round(duration * 1000),
+      isPlaying: !video.paused && !video.ended,
+      aspectRatio: video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : defaultAspectRatio,
+    };
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.listeners.clear();
+    this.video.pause();
+    this.video.removeAttribute('src');
+    this.video.load();
+    this.video.remove();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function createVideoPlayer(url: string): VideoPlayer {
+  return new BrowserVideoPlayer(url);
+}
+
+/** Draws the player's video, fitted inside the view. */
+export function VideoSurface({ player }: { player: VideoPlayer }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const host = box.current as unknown as HTMLElement | null;
+    const { video } = player as BrowserVideoPlayer;
+    if (host == null) return;
+    host.appendChild(video);
+    return () => {
+      if (video.parentNode === host) host.removeChild(video);
+    };
+  }, [player]);
+  return <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="none" testID="simple-player.video" />;
+}
