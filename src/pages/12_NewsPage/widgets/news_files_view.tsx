@@ -8,7 +8,7 @@ import { toRN } from '../../../utils/colors';
 import { useLocalized } from '../../../utils/localized';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { filesGallery, type NewsFileEntry, newsFileEntry, newsFileLabel } from './news_files';
-import { NetworkVideoImage } from './network_video_image';
+import { NetworkVideoImage } from '../../../widgets/video/network_video_image';
 
 /** The item's attached files: pictures and videos open in the gallery, other files outside the app. */
 export function NewsFiles({ files }: { files: readonly MessagefileSet[] }) {
@@ -34,7 +34,7 @@ export function NewsFiles({ files }: { files: readonly MessagefileSet[] }) {
             {entry.kind === 'image' ? (
               <Image source={{ uri: entry.address }} resizeMode="cover" style={StyleSheet.absoluteFill} testID={`news-single-page.file.${index}.image`} />
             ) : entry.kind === 'video' ? (
-              <NetworkVideoImage url={entry.address} />
+              <NetworkVideoImage url={entry.address} style={StyleSheet.absoluteFill} testID={`news-single-page.file.${index}.video`} />
             ) : (
               <SvgIcon path="assets/images/attachment.svg" size={24} color={theme.accentColor} />
             )}
