@@ -64,7 +64,7 @@ export function CommentsWidget({ cubit, state, onMenu }: CommentsWidgetProps) {
     <View testID="comments">
       {state.comments.length === 0 ? (
         <View style={[styles.empty, { backgroundColor: toRN(news.itemBackgroundColor) }]} testID="comments.empty">
-          <SvgIcon path="assets/images/comment.svg" size={40} />
+          <SvgIcon path="assets/images/comment.svg" size={40} color={news.itemTitleColor} />
           <Text style={[AppStyles.senderTextStyle, styles.gap8, styles.centred, title]}>{localized('news.commentsEmpty')}</Text>
           <Pressable testID="comments.writeFirst" accessibilityRole="button" onPress={() => cubit.writeCommentAction()} style={styles.gap8}>
             <Text style={[AppStyles.mainTextStyle, styles.invitation, title, { borderBottomColor: toRN(theme.accentColor) }]}>
