@@ -40,7 +40,7 @@ describe('sections loaded on their first opening', () => {
 
       await page.getByTestId('section-page.bar.back').click();
       await page.getByTestId('main-menu.grid').waitFor();
-      await page.getByTestId('main-menu.item.news').click();
+      await page.getByTestId('main-menu.item.creativity').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
       expect(chunks).toHaveLength(1);
     }));

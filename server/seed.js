@@ -653,7 +653,7 @@ const newsItems = [
     title: 'Мастер-класс: ёлочные игрушки своими руками',
     group: groupSun.id,
     author: TEACHER_SUN,
-    photos: [1, 2],
+    photos: [1, 2, 3],
     likedBy: [41, 42],
     viewedBy: [2, 4],
   }),

@@ -118,7 +118,7 @@ function AddPollPageView({ cubit }: { cubit: AddPollCubit }) {
                         hitSlop={8}
                         onPress={() => cubit.removeQuestion(index)}
                       >
-                        <SvgIcon path="assets/images/clear_question_icon.svg" size={20} />
+                        <SvgIcon path="assets/images/clear_question_icon.svg" size={20} color={inputColor} />
                       </Pressable>
                     ) : undefined
                   }

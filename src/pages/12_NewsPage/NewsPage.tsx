@@ -97,7 +97,7 @@ function NewsPageView({ cubit }: { cubit: NewsPageCubit }) {
           onPress={() => void AppRouter.push('AddPollPage')}
           style={styles.addPoll}
         >
-          <SvgIcon path="assets/images/plus_filled.svg" size={32} />
+          <SvgIcon path="assets/images/plus_filled.svg" size={32} color={navigation.titleColor} />
         </Pressable>
       ) : null}
       <View style={styles.gap19} />

@@ -58,9 +58,12 @@ const settle = () => act(async () => {
 });
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   clearPlatformStores();
   await signIn();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('VoteWidget', () => {
   it.each([
