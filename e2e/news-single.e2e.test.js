@@ -64,8 +64,8 @@ describe('single news page', () => {
   it('opens from a card of the feed; its three photos page with the arrows and open the gallery at the one tapped', () =>
     withApp({}, async ({ page }) => {
       await openFeed(page);
-      await openFromFeed(page, 1028);
-      expect(await text(page, 'news-single-page.title')).toBe('На территории детского сада залили каток');
+      await openFromFeed(page, 1026);
+      expect(await text(page, 'news-single-page.title')).toBe('Мастер-класс: ёлочные игрушки своими руками');
       const counter = 'news-single-page.photos.counter';
       expect(await text(page, counter)).toBe('1 / 3');
       expect(await page.getByTestId('news-single-page.photos.back').count()).toBe(0);
@@ -79,7 +79,7 @@ describe('single news page', () => {
       await page.getByTestId('news-single-page.photos.photo.2').click();
       await page.getByTestId('gallery-modal').waitFor();
       const shown = await page.getByTestId('gallery.item.2').locator('img').first().getAttribute('src');
-      expect(shown).toBe(`${baseURL}/media/photo_6.jpg`);
+      expect(shown).toBe(`${baseURL}/media/photo_3.jpg`);
     }));
 
   it('labels the files by kind, opens pictures in the gallery, a document in a tab of its own and nothing without an address', () =>
@@ -114,6 +114,22 @@ describe('single news page', () => {
       await page.getByTestId('news-single-page.file.6').click();
       await page.waitForTimeout(300);
       expect(context.pages()).toHaveLength(1);
+    }));
+
+  it('opens the links of the text in a tab of their own, and a script link not at all', () =>
+    withApp({}, async ({ page, context }) => {
+      await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
+      await openFeed(page);
+      await openFromFeed(page, 1022);
+      const textView = page.getByTestId('news-single-page.text');
+      const [tab] = await Promise.all([context.waitForEvent('page'), textView.getByText('Программа на сайте').click()]);
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe('https://example.org/utrennik');
+      await tab.close();
+      await textView.getByText('Слова песен').click();
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(1);
+      expect(await page.evaluate(() => window.__newsScript)).toBeUndefined();
     }));
 
   it('votes in a poll: the page shows the results and so does the feed behind it', () =>

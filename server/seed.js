@@ -610,7 +610,9 @@ const newsItems = [
     description: 'Расписание репетиций и слова песен.',
     group: groupSun.id,
     author: TEACHER_SUN,
-    text: '<p>Утренник состоится <b>25 декабря в 10:00</b>. Слова песен и стихов — в прикреплённом файле, повторите их с детьми дома.</p>',
+    text:
+      '<p>Утренник состоится <b>25 декабря в 10:00</b>. Слова песен и стихов — в прикреплённом файле, повторите их с детьми дома.</p>' +
+      '<p><a href="https://example.org/utrennik">Программа на сайте</a> · <a href="javascript:window.__newsScript = 1">Слова песен</a></p>',
     photos: [6],
     // One file of each kind the app tells apart, under full and service-relative addresses.
     files: [
@@ -667,7 +669,6 @@ const newsItems = [
     title: 'На территории детского сада залили каток',
     description: 'Коньки можно оставить в шкафчике.',
     cover: '/media/photo_3.jpg',
-    photos: [4, 6],
     viewedBy: [2],
   }),
   newsItem(1029, ['2026-12-21', '09:30'], {
