@@ -126,7 +126,7 @@ describe('single news page', () => {
       await tab.waitForLoadState();
       expect(tab.url()).toBe('https://example.org/utrennik');
       await tab.close();
-      await textView.getByText('Слова песен').click();
+      await textView.getByText('Слова песен', { exact: true }).click();
       await page.waitForTimeout(300);
       expect(context.pages()).toHaveLength(1);
       expect(await page.evaluate(() => window.__newsScript)).toBeUndefined();
