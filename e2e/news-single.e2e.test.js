@@ -76,6 +76,16 @@ describe('single news page', () => {
       await eventually(async () => (await text(page, counter)) === '3 / 3', 'third photo');
       expect(await page.getByTestId('news-single-page.photos.forward').count()).toBe(0);
 
+      // The comments icon beside the like takes its own taps; the like group likes.
+      await page.getByTestId('news-single-page.commentsIcon').click();
+      await page.waitForTimeout(300);
+      expect(await requestsOf('/api_v3/news/like/')).toEqual([]);
+      const reads = (await requestsOf('/api_v4/news/:id/')).length;
+      await page.getByTestId('news-single-page.like').click({ position: { x: 4, y: 12 } });
+      await eventually(async () => (await requestsOf('/api_v3/news/like/')).length === 1, 'liked');
+      // The item is read again after the like.
+      await eventually(async () => (await requestsOf('/api_v4/news/:id/')).length === reads + 1, 'reloaded');
+
       await page.getByTestId('news-single-page.photos.photo.2').click();
       await page.getByTestId('gallery-modal').waitFor();
       const shown = await page.getByTestId('gallery.item.2').locator('img').first().getAttribute('src');
