@@ -35,14 +35,16 @@ describe('sections loaded on their first opening', () => {
       await page.getByTestId('main-menu.item.info').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
       expect(await page.getByTestId('section-page.bar').getByText(ru['profile.infoPage']).count()).toBe(1);
-      expect(chunks).toHaveLength(1);
-      expect(chunks[0]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+      // The modules the pages share come first, with the first page and never before.
+      expect(chunks).toHaveLength(2);
+      expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
+      expect(chunks[1]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
 
       await page.getByTestId('section-page.bar.back').click();
       await page.getByTestId('main-menu.grid').waitFor();
       await page.getByTestId('main-menu.item.creativity').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(chunks).toHaveLength(1);
+      expect(chunks).toHaveLength(2);
     }));
 
   it('show the error dialog when the chunk cannot be fetched, and open on a second try', () =>
@@ -66,7 +68,29 @@ describe('sections loaded on their first opening', () => {
       await page.unroute(chunkUrl);
       await page.getByTestId('main-menu.item.info').click();
       await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(chunks).toHaveLength(2);
+      // The refused shared modules are asked for again, then the page's own chunk.
+      expect(chunks).toHaveLength(3);
+      expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
       expect(chunks[1]).toBe(chunks[0]);
+      expect(chunks[2]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+    }));
+
+  it('show the error dialog when only the page chunk cannot be fetched, and open on a second try', () =>
+    withApp(async ({ page }) => {
+      const chunks = chunkRequests(page);
+      await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+      const pageChunk = (url) => isChunk(url.href) && url.pathname.includes('/SectionPlaceholderPage-');
+      await page.route(pageChunk, (route) => route.abort());
+
+      await page.getByTestId('main-menu.item.info').click();
+      await page.getByTestId('error-dialog').getByText(ru.ok, { exact: true }).click();
+      await page.getByTestId('lazy-page').waitFor({ state: 'detached' });
+
+      await page.unroute(pageChunk);
+      await page.getByTestId('main-menu.item.info').click();
+      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      // The shared modules arrived the first time and are not asked for again.
+      expect(chunks.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+      expect(chunks.filter((name) => name.startsWith('SectionPlaceholderPage-'))).toHaveLength(2);
     }));
 });

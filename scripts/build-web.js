@@ -9,6 +9,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { deferSharedModules } = require('./shared_modules');
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -53,6 +54,8 @@ function buildWeb({ port, out, testHooks = false, quiet = false }) {
     if (quiet) error.output = `${result.stdout}${result.stderr}`;
     throw error;
   }
+  // The start road needs none of the modules the pages share: they come with the first page.
+  deferSharedModules(out);
   return measure(out);
 }
 

@@ -6,7 +6,10 @@ import { AppRouter } from '../utils/app_router';
 import { isLazyPage, lazyPage } from './lazy_page';
 
 // The web build's rule unless a test says otherwise: pages are fetched on their first opening.
-jest.mock('../platform/page_modules', () => ({ readLazyPagesAtStart: false }));
+jest.mock('../platform/page_modules', () => ({
+  readLazyPagesAtStart: false,
+  loadPageModule: (load: () => Promise<unknown>) => load(),
+}));
 const buildRules = jest.requireMock('../platform/page_modules') as { readLazyPagesAtStart: boolean };
 
 function Notice({ text }: { text: string }) {

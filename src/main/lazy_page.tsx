@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readLazyPagesAtStart } from '../platform/page_modules';
+import { loadPageModule, readLazyPagesAtStart } from '../platform/page_modules';
 import { useAppTheme } from '../providers/presentation_data/presentation_data_provider';
 import { AppRouter } from '../utils/app_router';
 import { useLocalized } from '../utils/localized';
@@ -61,7 +61,7 @@ export function lazyPage<P extends object>(
   let loading: Promise<ComponentType<P>> | undefined;
 
   const read = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+    loading ??= loadPageModule(load).then(
       (loaded) => {
         page = loaded;
         return loaded;

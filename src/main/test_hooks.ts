@@ -1,4 +1,5 @@
 import type { PushMessage } from '../platform/push';
+import { loadPageModule } from '../platform/page_modules';
 import type { PlayerTestProbe } from '../widgets/player_plugin/player_test_hooks';
 import type { PresentationDataProvider } from '../providers/presentation_data/presentation_data_provider';
 import { formatDate, parseDate } from '../utils/date_format';
@@ -54,11 +55,11 @@ export function exposeTestHooks(hooks: Partial<AppTestHooks>): void {
 
 export function installTestHooks(presentation: PresentationDataProvider) {
   exposeTestHooks({
-    controls: () => import('./controls_test_hooks').then((hooks) => hooks.controlsTestHooks),
+    controls: () => loadPageModule(() => import('./controls_test_hooks')).then((hooks) => hooks.controlsTestHooks),
     setLoading: (value) => presentation.setLoading(value),
     confirm: (title, message) => showConfirmDialog({ title, message, confirmTitle: 'OK', cancelTitle: 'Cancel' }),
     calendarDialog: async ({ selectedDate, allowedDates, withTime }) => {
-      const { showCalendarDialog } = await import('../widgets/dialogs/calendar_dialog');
+      const { showCalendarDialog } = await loadPageModule(() => import('../widgets/dialogs/calendar_dialog'));
       const result = await showCalendarDialog({
         selectedDate: parseDate(selectedDate, hookDatePattern),
         allowedDates: allowedDates.map((date) => parseDate(date, hookDatePattern)),
@@ -69,7 +70,7 @@ export function installTestHooks(presentation: PresentationDataProvider) {
       return { day: formatDate(result, hookDatePattern) };
     },
     dateTimeDialog: async ({ selectedDate, maximumDate }) => {
-      const { showDateTimeDialog } = await import('../widgets/dialogs/date_time_dialog');
+      const { showDateTimeDialog } = await loadPageModule(() => import('../widgets/dialogs/date_time_dialog'));
       const result = await showDateTimeDialog({
         title: '',
         selectedDate: parseDate(selectedDate, hookDatePattern),
@@ -77,6 +78,6 @@ export function installTestHooks(presentation: PresentationDataProvider) {
       });
       return result == null ? null : formatDate(result, hookDatePattern);
     },
-    player: () => import('../widgets/player_plugin/player_test_hooks').then((m) => m.playerTestProbe),
+    player: () => loadPageModule(() => import('../widgets/player_plugin/player_test_hooks')).then((m) => m.playerTestProbe),
   });
 }

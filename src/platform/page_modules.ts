@@ -4,3 +4,8 @@
  * page from ever showing its frame before its content.
  */
 export const readLazyPagesAtStart = true;
+
+/** Reads a module of the app that is not on the start road; the phone's bundle holds them all. */
+export function loadPageModule<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}
