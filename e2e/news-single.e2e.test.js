@@ -73,8 +73,9 @@ describe('single news page', () => {
       await eventually(async () => (await text(page, counter)) === '2 / 3', 'second photo');
       await page.getByTestId('news-single-page.photos.back').waitFor();
       await page.getByTestId('news-single-page.photos.forward').click();
+      // Scroll reports may still come in from the slide: the page settles on the last photo.
+      await page.getByTestId('news-single-page.photos.forward').waitFor({ state: 'detached' });
       await eventually(async () => (await text(page, counter)) === '3 / 3', 'third photo');
-      expect(await page.getByTestId('news-single-page.photos.forward').count()).toBe(0);
 
       // The comments icon beside the like takes its own taps; the like group likes.
       await page.getByTestId('news-single-page.commentsIcon').click();
