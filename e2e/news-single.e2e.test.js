@@ -265,6 +265,11 @@ describe('single news page', () => {
       await screenshot(page, `news-single-files-${name}`);
       await scrollToEnd(page);
       await screenshot(page, `news-single-comments-${name}`);
+      await page.getByTestId('comment.5092.menu').click();
+      await page.getByTestId('comment.5092.delete').waitFor();
+      await screenshot(page, `news-single-comment-menu-${name}`);
+      await page.getByTestId('popup-menu.barrier').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
       await page.getByTestId('news-single-page.bar.back').click();
       await openFromFeed(page, 1024);
       await page.getByTestId('news-single-page.answer.4011').waitFor();
