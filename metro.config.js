@@ -10,6 +10,7 @@
  * the settings being built.
  */
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,10 +31,21 @@ function publicSettingsHash(env = process.env) {
   return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
+/**
+ * A short hash of the app's configuration files. The web build carries the configuration (the
+ * version, the build number) inside a transformed module, which the cache would otherwise keep
+ * from an older configuration.
+ */
+function appConfigHash() {
+  const hash = crypto.createHash('sha256');
+  for (const name of ['app.json', 'app.config.js']) hash.update(fs.readFileSync(path.join(__dirname, name)));
+  return hash.digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
 const settings = publicSettingsHash();
 
-config.cacheVersion = `${config.cacheVersion}-${settings}`;
+config.cacheVersion = `${config.cacheVersion}-${settings}-${appConfigHash()}`;
 
 // The built-in HTML documents are modules holding their text, not files copied beside the bundle.
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'html');

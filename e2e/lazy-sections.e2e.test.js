@@ -33,17 +33,18 @@ describe('sections loaded on their first opening', () => {
       expect(chunks).toEqual([]);
 
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
-      expect(await page.getByTestId('section-page.bar').getByText(ru['profile.infoPage']).count()).toBe(1);
+      await page.getByTestId('reference-info-main').waitFor();
+      expect(await page.getByTestId('reference-info-main.bar').innerText()).toBe(ru['info.knowledgeBaseTitle']);
       // The modules the pages share come first, with the first page and never before.
       expect(chunks).toHaveLength(2);
       expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
-      expect(chunks[1]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+      expect(chunks[1]).toMatch(/^ReferenceInfoMain-[0-9a-f]+\.js$/);
 
-      await page.getByTestId('section-page.bar.back').click();
-      await page.getByTestId('main-menu.grid').waitFor();
-      await page.getByTestId('main-menu.item.creativity').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      // Opened again from the menu over it: nothing more is fetched.
+      await page.getByTestId('main-menu-button').click();
+      await page.getByTestId('main-menu-dialog').getByTestId('main-menu.item.info').click();
+      await page.getByTestId('main-menu-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('reference-info-main').waitFor();
       expect(chunks).toHaveLength(2);
     }));
 
@@ -67,19 +68,19 @@ describe('sections loaded on their first opening', () => {
 
       await page.unroute(chunkUrl);
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      await page.getByTestId('reference-info-main').waitFor();
       // The refused shared modules are asked for again, then the page's own chunk.
       expect(chunks).toHaveLength(3);
       expect(chunks[0]).toMatch(/^__common-[0-9a-f]+\.js$/);
       expect(chunks[1]).toBe(chunks[0]);
-      expect(chunks[2]).toMatch(/^SectionPlaceholderPage-[0-9a-f]+\.js$/);
+      expect(chunks[2]).toMatch(/^ReferenceInfoMain-[0-9a-f]+\.js$/);
     }));
 
   it('show the error dialog when only the page chunk cannot be fetched, and open on a second try', () =>
     withApp(async ({ page }) => {
       const chunks = chunkRequests(page);
       await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
-      const pageChunk = (url) => isChunk(url.href) && url.pathname.includes('/SectionPlaceholderPage-');
+      const pageChunk = (url) => isChunk(url.href) && url.pathname.includes('/ReferenceInfoMain-');
       await page.route(pageChunk, (route) => route.abort());
 
       await page.getByTestId('main-menu.item.info').click();
@@ -88,9 +89,9 @@ describe('sections loaded on their first opening', () => {
 
       await page.unroute(pageChunk);
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
+      await page.getByTestId('reference-info-main').waitFor();
       // The shared modules arrived the first time and are not asked for again.
       expect(chunks.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
-      expect(chunks.filter((name) => name.startsWith('SectionPlaceholderPage-'))).toHaveLength(2);
+      expect(chunks.filter((name) => name.startsWith('ReferenceInfoMain-'))).toHaveLength(2);
     }));
 });

@@ -90,13 +90,30 @@ const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage));
 
 describe('nothing of the app before the right PIN', () => {
   const notAvailable = ru['common.notAvailableYet'];
-  /** The page a push opens: the chat, or a section not in this version (its notice). */
-  const chatPage = { shown: (page) => page.getByTestId('chat-page'), back: 'chat-page.bar.back' };
-  const section = { shown: (page) => page.getByText(notAvailable), back: 'section-page.bar.back' };
+  /**
+   * The page a push opens: the chat, or the notifications (whose first one's theme must not show
+   * before the PIN). Leaving it leads to the main menu: back from the chat; the notifications lie
+   * over the menu, on a cleared stack.
+   */
+  const chatPage = {
+    shown: (page) => page.getByTestId('chat-page'),
+    secret: notAvailable,
+    leave: (page) => page.getByTestId('chat-page.bar.back').click(),
+  };
+  const notifications = {
+    shown: (page) => page.getByTestId('notifications-page').getByTestId('notification.324'),
+    secret: 'Новогодний утренник',
+    leave: async (page) => {
+      expect(await page.getByTestId('notifications-page').count()).toBe(1);
+      expect(await page.getByTestId('main-menu').count()).toBe(1);
+      await page.getByTestId('notifications-page').getByTestId('main-menu-button').click();
+      await page.getByTestId('main-menu-dialog').waitFor();
+    },
+  };
 
   it.each([
     ['a chat push', { type: 'ChatMessage', data: JSON.stringify({ chatId: 901 }) }, chatPage],
-    ['a push of another type', { type: 'Poll', data: '{}' }, section],
+    ['a push of another type', { type: 'Poll', data: '{}' }, notifications],
   ])('%s tapped while the start-up refresh is slow opens nothing until the PIN', (_, message, opened) =>
     withPinSession(async ({ page }) => {
       const refresh = await holdAnswers(page, 'GET', '/api_v3/');
@@ -116,16 +133,17 @@ describe('nothing of the app before the right PIN', () => {
       await page.clock.resume();
       await page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
       await page.clock.runFor(5000);
-      expect(await shownTexts(page)).not.toContain(notAvailable);
+      expect(await shownTexts(page)).not.toContain(opened.secret);
       expect(await page.getByTestId('chat-page').count()).toBe(0);
+      expect(await page.getByTestId('notifications-page').count()).toBe(0);
       expect((await requestsOf('/api_v3/chat/')).length).toBe(chatListsBefore);
 
       await type(page, pin);
       await page.getByTestId('main-menu.grid').waitFor();
       await opened.shown(page).waitFor({ timeout: 10_000 });
-      // Back from the push's page leads to the main menu.
-      await page.getByTestId(opened.back).click();
-      await page.getByTestId('main-menu.grid').waitFor();
+      // Leaving the push's page leads to the main menu.
+      await opened.leave(page);
+      await page.getByTestId('main-menu.grid').last().waitFor();
     }),
   );
 

@@ -46,10 +46,9 @@ describe('the main road', () => {
     withApp(async ({ page }) => {
       await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
       await page.getByTestId('main-menu.item.info').click();
-      await page.getByText(ru['common.notAvailableYet']).waitFor();
-      await page.getByTestId('section-page.bar.back').click();
-      await page.getByTestId('main-menu.grid').waitFor();
-      await page.getByText(ru['common.notAvailableYet']).waitFor({ state: 'detached' });
+      await page.getByTestId('reference-info-main').waitFor();
+      await page.getByTestId('main-menu-button').click();
+      await page.getByTestId('main-menu-dialog').getByTestId('main-menu.grid').waitFor();
     }));
 
   it('shows one dialog for a wrong password and stays on the sign-in page', () =>

@@ -187,7 +187,43 @@ const accounts = [
   },
 ];
 
+/**
+ * Parents of the kindergartens whose public offers differ (`offers`, `failingOffers`): «Ромашка»
+ * with every detail, «Радуга» without a registration number and with markup in its name, and
+ * «Балапан», whose offer fails. Each has one child and one membership.
+ */
+const kindergartenRomashka = { id: 14, name: 'Детский сад «Ромашка»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenRaduga = { id: 12, name: 'Детский сад «Радуга»', work_days: [1, 2, 3, 4, 5] };
+const kindergartenBalapan = { id: 13, name: 'Детский сад «Балапан»', work_days: [1, 2, 3, 4, 5] };
+const groupOfOffers = { id: 401, name: 'Старшая группа «Ласточки»' };
+const offerParents = [
+  [10, '77013330011', 'offer1', 'Ольга', kindergartenRomashka, 551],
+  [11, '77013330012', 'offer2', 'Гульнара', kindergartenRaduga, 552],
+  [12, '77013330013', 'offer3', 'Бауыржан', kindergartenBalapan, 553],
+];
+accounts.push(
+  ...offerParents.map(([id, phone, password, firstName, garden, childId]) => ({
+    phone,
+    password,
+    profile: profile({
+      id,
+      first_name: firstName,
+      phone,
+      token: `ws-token-offer-${id}`,
+      kindergarten: garden.name,
+      kindergartengroup: groupOfOffers.name,
+      kind_list: [{ id: childId, name: 'Даня', age: 4, photo: null, birth: '2022-05-20', kindergarten: garden, kindergartengroup: groupOfOffers }],
+    }),
+  })),
+);
+
 const subscriptions = {
+  ...Object.fromEntries(
+    offerParents.map(([id, , , , garden]) => [
+      id,
+      [{ id: 8000 + id, kindergarten: garden, kindergartengroup: groupOfOffers, blocked: false, blocked_date: null, group_blocked: false, kind_control: false }],
+    ]),
+  ),
   1: [
     { id: 7001, kindergarten, kindergartengroup: groupSun, blocked: false, blocked_date: '2027-06-30', group_blocked: false, kind_control: false },
     { id: 7002, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: true },
@@ -221,7 +257,7 @@ const subscriptions = {
 
 /** Badge counters by account id. */
 const stats = {
-  1: { chat: 3, notify: 2, creation: 1, feed: 5 },
+  1: { chat: 3, notify: 4, creation: 2, feed: 5 },
   2: { chat: 0, notify: 1, creation: 0, feed: 2 },
 };
 
@@ -300,7 +336,17 @@ const offers = {
     inn: '7710123456',
     offer_price: '900 ₽',
   },
+  12: {
+    name: 'ТОО <b>«Радуга»</b> #OGRN#',
+    partner_name: 'директора Ахметова Серика Болатовича',
+    address: 'г. Астана, пр. Республики, 24',
+    inn: '987654321098',
+    offer_price: '2500 ₸',
+  },
 };
+
+/** Kindergartens whose offer the service fails to give (status 500). */
+const failingOffers = [13];
 
 /** Call codes: bound to the phone, valid for this long, with this many tries. */
 const callCodePolicy = { ttlMs: 5 * 60 * 1000, tries: 3 };
@@ -745,16 +791,16 @@ const pushItems = {
     pushItem(324, '30.12.2026 09:15', 'Новогодний утренник', 'Утренник группы «Лучики» пройдёт 30 декабря в 10:00 в музыкальном зале. Костюмы — по желанию.', false),
     pushItem(323, '29.12.2026 18:40', 'Оплата за январь', 'Квитанция за январь доступна в разделе «Оплаты». Оплатить онлайн: https://example.org/pay/7001', false),
     pushItem(322, '28.12.2026 12:05', 'Новое творчество', 'Маша нарисовала «Зимний лес». Посмотрите работу в разделе «Творчество детей».'),
-    pushItem(321, '27.12.2026 16:30', 'График на праздники', 'С 31 декабря по 2 января детский сад не работает. 3 января — дежурная группа до 18:00.'),
-    pushItem(320, '25.12.2026 10:00', 'Фотоотчёт', 'Фотографии с занятия по лепке уже в новостях группы.'),
-    pushItem(319, '23.12.2026 08:45', 'Прививки', 'Медицинский кабинет напоминает: плановый осмотр 24 декабря. Справки принимаются до 10:00.'),
+    pushItem(321, '27.12.2026 16:30', 'График на праздники', 'С 31 декабря по 2 января детский сад не работает. Дежурные группы: http://example.org/holidays. 3 января — дежурная группа до 18:00.'),
+    pushItem(320, '25.12.2026 10:00', 'Фотоотчёт', 'Фотографии с занятия по лепке — на сайте www.sad-solnyshko.example.org.', false),
+    pushItem(319, '23.12.2026 08:45', 'Прививки', 'Медицинский кабинет напоминает: плановый осмотр 24 декабря. Справки отправляйте на med@sad-solnyshko.example.org.'),
     pushItem(318, '21.12.2026 19:10', 'Опрос родителей', 'Помогите выбрать подарки к Новому году — голосование в ленте новостей до 23 декабря.'),
     pushItem(317, '19.12.2026 11:20', 'Новое творчество', 'Тимур и Маша сделали открытку «Снеговик». Работа в разделе «Творчество детей».'),
     pushItem(316, '17.12.2026 15:00', 'Изменение расписания', 'Занятие по английскому языку переносится с четверга на пятницу, 18 декабря.'),
     pushItem(315, '15.12.2026 09:30', 'Камеры', 'Камера «Спальня» на обслуживании до 16 декабря. Остальные камеры работают.'),
     pushItem(314, '12.12.2026 17:45', 'Родительское собрание', 'Итоги собрания 11 декабря опубликованы: https://example.org/news/sobranie-dekabr'),
     pushItem(313, '10.12.2026 08:00', 'Меню на неделю', 'Меню с 14 по 18 декабря доступно в базе знаний, раздел «Питание».'),
-    pushItem(312, '08.12.2026 13:15', 'Прогулки', 'В морозы ниже −15 °C прогулки отменяются. Одевайте детей по погоде.'),
+    pushItem(312, '08.12.2026 13:15', 'Прогулки', 'В морозы ниже −15 °C прогулки отменяются. Одевайте детей по погоде.', false),
     pushItem(311, '05.12.2026 10:40', 'Новое творчество', 'Маша выполнила аппликацию «Осенние листья».'),
     pushItem(310, '03.12.2026 18:00', 'Оплата за декабрь', 'Напоминаем: оплату за декабрь нужно внести до 10 декабря.'),
     pushItem(309, '01.12.2026 09:00', 'Кружки', 'Открыта запись в кружок рисования (вторник и четверг, 16:00). Запись у воспитателя.'),
@@ -778,24 +824,29 @@ const pushPageSize = 10;
 
 const masha = { id: 501, name: 'Маша' };
 const timur = { id: 502, name: 'Тимур' };
+const artyom = { id: 503, name: 'Артём' };
+const amina = { id: 504, name: 'Амина' };
 
 /**
  * Creative works of the group by id (a newer work has a higher id). `viewedBy` and `likedBy`
  * hold account ids; the answers turn them into "is_view", "is_like" and "like_count".
  */
 const creations = [
+  { id: 600, name: 'Кораблик', comment: 'Оригами из цветной бумаги', age: '5 лет', thumb: '/media/photo_4.jpg', image: '/media/photo_4.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '12.11.2026 10:00', kind_list: [amina], viewedBy: [1, 2], likedBy: [] },
   { id: 601, name: null, comment: 'Ёжик из пластилина', age: '5 лет', thumb: '/media/photo_2.jpg', image: '/media/photo_2.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '20.11.2026 16:10', kind_list: [timur], viewedBy: [1, 2], likedBy: [] },
   { id: 602, name: 'Осенние листья', comment: 'Аппликация из цветной бумаги', age: '5 лет', thumb: '/media/photo_1.jpg', image: '/media/photo_1.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '05.12.2026 10:40', kind_list: [masha], viewedBy: [1, 2], likedBy: [1] },
   { id: 603, name: 'Песенка про зиму', comment: 'Выступление на репетиции утренника', age: '5 лет', thumb: '/media/clip_preview.jpg', image: null, video: '/media/clip.mp4', group_id: 101, group_name: groupSun.name, created: '12.12.2026 11:00', kind_list: [masha, timur], viewedBy: [1, 2], likedBy: [1, 2] },
   { id: 604, name: 'Снеговик', comment: 'Открытка к Новому году', age: null, thumb: '/media/photo_3.jpg', image: '/media/photo_3.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '19.12.2026 11:20', kind_list: [timur, masha], viewedBy: [1, 2], likedBy: [] },
   { id: 605, name: null, comment: null, age: '5 лет', thumb: '/media/photo_4.jpg', image: '/media/photo_4.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '22.12.2026 15:45', kind_list: [timur], viewedBy: [1, 2], likedBy: [2] },
   { id: 606, name: 'Зимний лес', comment: 'Рисунок гуашью', age: '5 лет', thumb: '/media/photo_5.jpg', image: '/media/photo_5.jpg', video: null, group_id: 101, group_name: groupSun.name, created: '28.12.2026 12:05', kind_list: [masha], viewedBy: [2], likedBy: [] },
+  // A work whose video the service gives as an empty text: a picture like any other.
+  { id: 607, name: 'Ракета', comment: 'Поделка из картона к празднику', age: '6 лет', thumb: '/media/photo_6.jpg', image: '/media/photo_6.jpg', video: '', group_id: 101, group_name: groupSun.name, created: '29.12.2026 17:30', kind_list: [artyom], viewedBy: [], likedBy: [] },
 ];
 
 /** Knowledge-base sections in the service's order; `articles` are the ids of `faqArticles`. */
 const faqSections = [
-  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13] },
-  { id: 2, name: 'Оплата', type: 1, articles: [21, 22] },
+  { id: 1, name: 'Работа с приложением', type: 1, articles: [11, 12, 13, 14] },
+  { id: 2, name: 'Оплата', type: 1, articles: [21, 22, 23] },
   { id: 3, name: 'Питание', type: 2, articles: [31] },
   { id: 4, name: 'Для новых родителей', type: 2, articles: [] },
 ];
@@ -826,6 +877,15 @@ const faqArticles = [
     attachment: { name: 'Памятка по уведомлениям.pdf', path: '/media/document.pdf' },
   },
   {
+    // Service HTML at its worst: a frame, a script and a script link beside ordinary links.
+    id: 14,
+    title: 'Видеоинструкция и контакты',
+    text: '<p>Посмотрите короткую видеоинструкцию по работе с приложением:</p><iframe src="https://example.org/video/instruction" width="320" height="180"></iframe><script>window.__articleScriptRan = true;</script><p><a href="javascript:window.__articleLinkRan=true">Запустить инструкцию</a></p><p>Подробности на сайте: <a href="http://example.org/help">http://example.org/help</a></p><p>Остались вопросы? Напишите нам: <a href="mailto:help@example.org">help@example.org</a></p>',
+    category: 1,
+    created_time: '2026-11-02 11:15:00',
+    attachment: null,
+  },
+  {
     id: 21,
     title: 'Как оплатить детский сад',
     text: '<p>Квитанции появляются в разделе <b>«Оплаты»</b> в начале каждого месяца.</p><p>Оплатить можно в любом банке по реквизитам квитанции или онлайн: <a href="https://example.org/pay">https://example.org/pay</a>.</p>',
@@ -840,6 +900,16 @@ const faqArticles = [
     category: 2,
     created_time: '2026-11-20 15:40:00',
     attachment: null,
+  },
+  {
+    // The service fails to give this one (`answerStatus`).
+    id: 23,
+    title: 'Возврат оплаты',
+    text: '<p>Возврат оформляется по заявлению в бухгалтерии детского сада.</p>',
+    category: 2,
+    created_time: '2026-12-01 09:30:00',
+    attachment: null,
+    answerStatus: 500,
   },
   {
     id: 31,
@@ -1721,10 +1791,11 @@ const marketCategories = [
 
 /**
  * Sellers by user id: parents of the kindergarten (their names and pictures come from the feed's
- * people) and Anna (account 1). "orders" is how many orders they have fulfilled.
+ * people) and Anna (account 1). "orders" is how many orders they have fulfilled. Ekaterina (43)
+ * sells too but has no seller's card: asking for it fails.
  */
 const marketSellers = [
-  { id: 41, orders: 23, inn: '880412400123', ogrn: null, about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
+  { id: 41, orders: 23, inn: '880412400123', ogrn: '316774600012345', about: 'Мама Алии. Продаю вещи, из которых дочка выросла, всё в хорошем состоянии.' },
   { id: 42, orders: 7, inn: null, ogrn: null, about: null },
   { id: 44, orders: 41, inn: '900815450321', ogrn: '1157746000111', about: 'Детский психолог и педагог раннего развития, стаж 12 лет.' },
   { id: 45, orders: 12, inn: null, ogrn: null, about: 'Фотограф. Семейные и детские съёмки в студии и на природе.' },
@@ -1793,7 +1864,8 @@ const advertTemplates = {
     ['Логопед: постановка звуков', '7000.00', 44, { newPrice: 6000, address: 'Алматы, мкр. Самал-2, 58', coords: ['76,9456', '43,2350'], hours: 'Сб 10:00–14:00' }],
     ['Шахматный кружок', '3500.00', 42, { hours: 'Ср 16:30', chars: [['Возраст детей', 'от 5 лет']] }],
     ['Рисование песком', '4500.00', 46, { link: 'https://sand-art.example.org/kids' }],
-    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44' }],
+    // A site that is no web page: the app must not open it.
+    ['Музыка: фортепиано с нуля', '8000.00', 50, { phone: '77016667788', address: 'Алматы, пр. Абая, 44', link: 'javascript:alert(document.cookie)' }],
   ],
   7: [
     ['Няня на вечер, опыт 8 лет', '2500.00', 52, { phone: '77073332211', hours: 'Будни после 18:00', chars: [['Оплата', 'За час']], top: true }],
@@ -1811,7 +1883,8 @@ const advertTemplates = {
     ['Шоу мыльных пузырей', '20000.00', 48, { chars: [['Длительность', '40 минут']] }],
     ['Оформление праздника шарами', '15000.00', 46, {}],
     ['Научное шоу для детей', '28000.00', 50, { address: 'Алматы, ул. Толе би, 101', coords: ['76.8897', '43.2519'] }],
-    ['Детский квест в квартире', '22000.00', 48, {}],
+    // No pictures, and a price to be agreed.
+    ['Детский квест в квартире', 'договорная', 48, { images: [] }],
   ],
   9: [
     ['Детская фотосессия в студии', '20000.00', 45, { phone: '77019876543', address: 'Алматы, ул. Фурманова, 120', coords: ['76.9457', '43.2389'], top: true }],
@@ -1819,15 +1892,29 @@ const advertTemplates = {
     ['Семейная фотосессия на природе', '30000.00', 45, { link: 'https://photo-family.example.org' }],
     ['Видеоролик о выпускном', '45000.00', 45, {}],
     ['Фотокниги из ваших снимков', '9000.00', 42, {}],
-    ['Портрет ребёнка по фото', '12000.00', 46, {}],
+    // Everything an advert can have, and a description another parent wrote with things in it
+    // that must not run: a script, a frame and a "javascript:" link.
+    ['Портрет ребёнка по фото', '250', 41, {
+      images: [2, 4, 6, 1].map((n) => `/media/market_${n}.jpg`),
+      description:
+        '<p>Нарисую <b>портрет</b> вашего ребёнка по фотографии: карандаш или акварель.</p>' +
+        '<script>window.__advertScript = true;</script>' +
+        '<iframe src="https://frames.example.org/embed" onload="window.__advertFrame = true"></iframe>' +
+        '<p><a href="javascript:window.__advertLink = true">Примеры работ</a> и ' +
+        '<a href="https://portrait-art.example.org/works">галерея</a>.</p>',
+      phone: '+7 (999) 123-45-67 *#', link: 'https://portrait-art.example.org', address: 'Алматы, ул. Кабанбай батыра, 83',
+      coords: ['76.9286', '43.2420'], hours: 'Пн–Сб 10:00–18:00', discount: 0,
+      chars: [['Формат', 'A4'], ['Срок', '3 дня'], ['Техника', 'Карандаш, акварель']], top: true,
+    }],
   ],
   10: [
     ['Детский массаж на дому', '8000.00', 52, { phone: '77073332211', chars: [['Курс', '10 сеансов']] }],
     ['Консультация детского психолога', '10000.00', 44, { newPrice: 8500, link: 'https://psy-kids.example.org' }],
     ['Бассейн для малышей', '6000.00', 50, { address: 'Алматы, ул. Сатпаева, 29', coords: ['76.9286', '43.2380'] }],
     ['Гимнастика с мячом для осанки', '8000.00', 42, { newPrice: 7000 }],
-    ['Закаливание: занятия в группе', '3000.00', 41, {}],
-    ['Йога для детей', '4500.00', 46, { hours: 'Сб, Вс 11:00' }],
+    ['Закаливание: занятия в группе', '3000.00', 43, {}],
+    // A price to be agreed, reduced all the same.
+    ['Йога для детей', 'договорная', 43, { newPrice: 4000, discount: null, hours: 'Сб, Вс 11:00' }],
   ],
 };
 
@@ -1849,7 +1936,7 @@ function marketAdvertsFromTemplates() {
         id: id++,
         category: category.id,
         name,
-        description: `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
+        description: fields.description ?? `${name}. ${category.type === GOODS ? 'Самовывоз из детского сада или доставка по договорённости.' : 'Подробности по телефону или в чате.'}`,
         price,
         new_price: fields.newPrice ?? null,
         discount: fields.discount !== undefined ? fields.discount : fields.newPrice ? Math.round((1 - fields.newPrice / Number(price)) * 1000) / 10 : null,
@@ -1860,10 +1947,10 @@ function marketAdvertsFromTemplates() {
         time_interval: fields.hours ?? null,
         seller,
         chars: (fields.chars ?? []).map(([charName, value]) => ({ name: charName, value })),
-        images: pictures.map((image) => ({ image })),
+        images: (fields.images ?? pictures).map((image) => ({ image })),
         coord_x: fields.coords?.[0] ?? null,
         coord_y: fields.coords?.[1] ?? null,
-        old_price: fields.newPrice ? Number(price) : null,
+        old_price: fields.newPrice && Number.isFinite(Number(price)) ? Number(price) : null,
         in_top: fields.top ?? n % 3 !== 2,
         type: category.type,
       });
@@ -1881,7 +1968,7 @@ const marketReviews = [
   [41, 45, 3, 'Коляска с потёртостями, о которых не сказали.', '2026-10-21'],
   [41, 47, 5, 'Рекомендую!', '2026-10-28'],
   [41, 49, 4, 'Хорошие вещи, разумные цены.', '2026-11-03'],
-  [41, 50, 5, 'Спасибо за домик, дочка счастлива.', '2026-11-12'],
+  [41, 50, 2, 'Домик пришёл без двух стульчиков.', '2026-11-12'],
   [41, 51, 1, 'Не пришла на встречу.', '2026-11-19'],
   [41, 52, 5, 'Всё отлично.', '2026-11-26'],
   [41, 46, 4, null, '2026-12-05'],
@@ -1927,7 +2014,8 @@ const marketSeed = {
     author,
     rating,
     text,
-    created_time: `${day}T12:00:00+05:00`,
+    // The service writes a review's time for reading, not as a timestamp.
+    created_time: `${day.split('-').reverse().join('.')} 12:00`,
     status: 'published',
   })),
   marketOrders,
@@ -1951,6 +2039,7 @@ const seed = {
   kindergartensByCity,
   groupRegCodes,
   offers,
+  failingOffers,
   callCodePolicy,
   profile,
   ...commentSeed,

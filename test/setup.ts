@@ -30,6 +30,7 @@ jest.mock('../src/platform/image_rotation', () => ({
 
 jest.mock('../src/platform/device_info', () => ({
   getDeviceIdentity: async () => ({ os: 'android', device: 'Android 14 (SDK 34), Google Pixel 8', canSetUserAgent: true }),
+  getPackageInfo: async () => ({ version: '2.0.4', buildNumber: '204' }),
 }));
 
 jest.mock('../src/platform/form_file', () => ({

@@ -249,7 +249,9 @@ module.exports = function accountRoutes(app, { state, authed, credentialsOf }) {
     scope.get('/api_v3/offer/', async (request, reply) => {
       const { kindergarten } = request.query;
       if (kindergarten === undefined || kindergarten === '') return refuse(reply, 'Не указан детский сад.');
-      const offer = state.offers[findKindergartenId(state, kindergarten)];
+      const id = findKindergartenId(state, kindergarten);
+      if (state.failingOffers.includes(id)) return reply.code(500).send({ detail: 'Ошибка сервера.' });
+      const offer = state.offers[id];
       if (!offer) return notFound(reply, 'Оферта не найдена.');
       return offer;
     });

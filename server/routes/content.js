@@ -118,8 +118,10 @@ module.exports = function contentRoutes(app, { state, authed }) {
       authed(async (request, reply) => {
         const article = state.faqArticles.find((a) => String(a.id) === request.params.id);
         if (!article) return notFound(reply, 'Страница не найдена.');
+        const { answerStatus, ...shown } = article;
+        if (answerStatus !== undefined) return reply.code(answerStatus).send({ detail: 'Ошибка сервера.' });
         const section = state.faqSections.find((s) => s.id === article.category);
-        return { ...article, category: { id: section.id, name: section.name } };
+        return { ...shown, category: { id: section.id, name: section.name } };
       }),
     );
   });

@@ -16,8 +16,14 @@ const SORTS = {
   'price-asc': (a, b) => priceOf(a) - priceOf(b) || b.id - a.id,
 };
 
-/** What the advert costs now: the reduced price when there is one. */
-const priceOf = (advert) => advert.new_price ?? Number(advert.price);
+/** What the advert costs now: the reduced price when there is one; a price to be agreed counts as 0. */
+const priceOf = (advert) => advert.new_price ?? (Number.isFinite(Number(advert.price)) ? Number(advert.price) : 0);
+
+/** A time as the service writes it for reading: "dd.MM.yyyy HH:mm", in UTC. */
+const readableTime = (date) => {
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+};
 
 const isWhole = (text) => typeof text === 'string' && /^\d+$/.test(text);
 
@@ -258,7 +264,7 @@ module.exports = function marketRoutes(app, { state, authed }) {
         author: me(request),
         rating,
         text: text === null || text.trim() === '' ? null : text.trim(),
-        created_time: new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00'),
+        created_time: readableTime(new Date()),
         status: 'published',
       };
       state.marketReviews.push(review);

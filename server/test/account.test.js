@@ -175,7 +175,7 @@ describe('account routes', () => {
     });
 
     it('gives the counters of the account', async () => {
-      expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 2, creation: 1, feed: 5 });
+      expect((await call('GET', '/api_v3/stat/')).body).toEqual({ chat: 3, notify: 4, creation: 2, feed: 5 });
     });
 
     describe('push tokens', () => {
@@ -214,7 +214,8 @@ describe('account routes', () => {
     it.each([
       ['its id', '?kindergarten=11', 200],
       ['its name, with a division', `?kindergarten=${encodeURIComponent('Детский сад «Солнышко»')}&division=1`, 200],
-      ['a kindergarten without one', '?kindergarten=12', 404],
+      ['a kindergarten without one', '?kindergarten=999', 404],
+      ['a kindergarten whose offer fails', `?kindergarten=${encodeURIComponent('Детский сад «Балапан»')}&division=1`, 500],
       ['no kindergarten', '', 400],
     ])('answers the offer for %s', async (_name, query, status) => {
       const res = await call('GET', '/api_v3/offer/' + query, { auth: null });

@@ -39,11 +39,11 @@ describe('notification, creativity and knowledge-base routes', () => {
 
     it('marks one entry read and lowers the unread counter', async () => {
       const unread = (await call('GET', '/api_v3/push_items/')).body.filter((p) => !p.is_view);
-      expect(unread.length).toBe(2);
+      expect(unread.map((p) => p.id)).toEqual([324, 323, 320]);
       expect((await call('PUT', '/api_v3/push_items/', { body: { message_id: unread[0].id } })).status).toBe(200);
       const after = (await call('GET', '/api_v3/push_items/')).body;
       expect(after.find((p) => p.id === unread[0].id).is_view).toBe(true);
-      expect((await call('GET', '/api_v3/stat/')).body.notify).toBe(1);
+      expect((await call('GET', '/api_v3/stat/')).body.notify).toBe(3);
     });
 
     it.each([
@@ -57,7 +57,7 @@ describe('notification, creativity and knowledge-base routes', () => {
 
   describe('creative works', () => {
     it.each([
-      ['all, newest first', '', [606, 605, 604, 603, 602, 601]],
+      ['all, newest first', '', [607, 606, 605, 604, 603, 602, 601, 600]],
       ['only the own child, oldest first', '&my=1&older=true', [602, 603, 604, 606]],
     ])('lists %s', async (_name, query, expected) => {
       const res = await call('GET', `/api_v3/creation/?clientitem=7001${query}`);
@@ -70,9 +70,9 @@ describe('notification, creativity and knowledge-base routes', () => {
 
     it('marks a work seen when it is opened, and all of them with a PUT without a body', async () => {
       const unseen = async () => (await call('GET', '/api_v3/creation/?clientitem=7001')).body.filter((w) => !w.is_view);
-      expect(ids(await unseen())).toEqual([606]);
+      expect(ids(await unseen())).toEqual([607, 606]);
       await call('GET', '/api_v3/creation/606/?clientitem=7001');
-      expect(await unseen()).toEqual([]);
+      expect(ids(await unseen())).toEqual([607]);
 
       await fetch(`${server.base}/__test/reset`, { method: 'POST' });
       // The app's client names the JSON content type even when it sends nothing.
@@ -88,12 +88,27 @@ describe('notification, creativity and knowledge-base routes', () => {
       const sections = (await call('GET', '/api_v3/faq/')).body;
       expect(sections[0]).toEqual({ id: 1, name: expect.any(String), type: 1, faq_list: expect.any(Array) });
       expect(sections.some((s) => s.faq_list.length === 0)).toBe(true);
+      const failing = [];
       for (const section of sections) {
         for (const article of section.faq_list) {
-          const detail = (await call('GET', `/api_v3/faq/${article.id}/`)).body;
-          expect(detail).toMatchObject({ id: article.id, title: article.title, category: { id: section.id, name: section.name } });
-          expect(detail.text).toMatch(/^<\w+>/);
+          const res = await call('GET', `/api_v3/faq/${article.id}/`);
+          if (res.status !== 200) {
+            failing.push([article.id, res.status]);
+            continue;
+          }
+          expect(res.body).toMatchObject({ id: article.id, title: article.title, category: { id: section.id, name: section.name } });
+          expect(res.body.text).toMatch(/^<\w+>/);
+          expect(res.body).not.toHaveProperty('answerStatus');
         }
+      }
+      // One article the service fails to give.
+      expect(failing).toEqual([[23, 500]]);
+    });
+
+    it('has an article with a frame, a script and a script link beside web and mail links', async () => {
+      const { text } = (await call('GET', '/api_v3/faq/14/')).body;
+      for (const part of ['<iframe src="https://', '<script>', 'href="javascript:', 'href="http://', 'href="mailto:']) {
+        expect(text).toContain(part);
       }
     });
 

@@ -33,7 +33,7 @@ describe('marketplace routes', () => {
     }
     return { ids, pages };
   }
-  const priceOf = (a) => a.new_price ?? Number(a.price);
+  const priceOf = (a) => a.new_price ?? (Number.isFinite(Number(a.price)) ? Number(a.price) : 0);
 
   it('pages all sixty adverts, newest first, announcing a next page on all but the last', async () => {
     const { ids, pages } = await walk('');
@@ -139,6 +139,18 @@ describe('marketplace routes', () => {
 
     expect((await send('POST', '/api_v3/market/review/add/', { body: { text: 'Я', rating: 5, seller: 1 } })).status).toBe(400);
     expect((await send('POST', '/api_v3/market/review/add/', { body: { text: 'Ну', rating: 6, seller: 50 } })).status).toBe(400);
+  });
+
+  it('lists the adverts of a seller without a card, and writes prices to be agreed as the service does', async () => {
+    expect((await send('GET', '/api_v3/market/seller/43/')).status).toBe(404);
+    const { ids } = await walk('author=43');
+    expect(ids.length).toBeGreaterThanOrEqual(2);
+    const agreed = (await walk('')).pages.flatMap((p) => p.results).filter((a) => a.price === 'договорная');
+    expect(agreed.map((a) => [a.new_price, a.old_price])).toEqual(expect.arrayContaining([[null, null], [4000, null]]));
+    const showcase = (await send('GET', '/api_v3/market/3059')).body;
+    expect(showcase).toMatchObject({ price: '250', discount: 0, phone: '+7 (999) 123-45-67 *#', author: { id: 41 } });
+    expect(showcase.marketadvertimage_set.length).toBeGreaterThan(2);
+    expect((await send('GET', '/api_v3/market/3058')).body.marketadvertimage_set).toEqual([]);
   });
 
   it('pages the user\'s orders with their lines and totals', async () => {

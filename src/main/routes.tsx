@@ -148,7 +148,22 @@ export const appRoutes = {
       { titleKey: 'goodsAndServices.searchHint' },
     ),
   },
-  GoodsAndServicesSinglePage: placeholder('profile.goodsAndServicesPage'),
+  GoodsAndServicesSinglePage: {
+    component: lazyPage(
+      () => import('../pages/13_GoodsAndServicesPage/GoodsAndServicesSinglePage').then((m) => m.GoodsAndServicesSinglePage),
+      { titleKey: 'goodsAndServices.catalogTab' },
+    ),
+  },
+  AboutAuthor: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AboutAuthor').then((m) => m.AboutAuthor), {
+      titleKey: 'goodsAndServices.author',
+    }),
+  },
+  AuthorFeedbacks: {
+    component: lazyPage(() => import('../pages/13_GoodsAndServicesPage/AuthorFeedbacks').then((m) => m.AuthorFeedbacks), {
+      titleKey: 'goodsAndServices.authorReviews',
+    }),
+  },
   ContactsPage: placeholder('profile.contactsPage'),
   ChatsMainPage: placeholder('profile.chatsPage'),
   SingleChatPage: {
@@ -163,13 +178,33 @@ export const appRoutes = {
       titleKey: 'visiting.title',
     }),
   },
-  ChildrenCreativityPage: placeholder('profile.creativityPage'),
+  ChildrenCreativityPage: {
+    component: lazyPage(
+      () => import('../pages/09_ChildrenCreativity/ChildrenCreativityPage').then((m) => m.ChildrenCreativityPage),
+      { titleKey: 'creativity.title' },
+    ),
+  },
   PaymentsPage: {
     component: lazyPage(() => import('../pages/18_PaymentsPage/PaymentsPage').then((m) => m.PaymentsPage), {
       titleKey: 'profile.paymentsPage',
     }),
   },
-  ReferenceInfoMain: placeholder('profile.infoPage'),
+  ReferenceInfoMain: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/ReferenceInfoMain').then((m) => m.ReferenceInfoMain), {
+      titleKey: 'profile.infoPage',
+    }),
+  },
+  ReferenceInfoDetail: {
+    component: lazyPage(
+      () => import('../pages/04_ReferenceInformation/ReferenceInfoDetail').then((m) => m.ReferenceInfoDetail),
+      { titleKey: 'info.knowledgeBaseTitle' },
+    ),
+  },
+  AboutApplication: {
+    component: lazyPage(() => import('../pages/04_ReferenceInformation/AboutApplication').then((m) => m.AboutApplication), {
+      titleKey: 'info.aboutAppTitle',
+    }),
+  },
   SettingsPage: {
     component: lazyPage(() => import('../pages/10_SettingsPage/SettingsPage').then((m) => m.SettingsPage), {
       titleKey: 'settings.title',
@@ -196,7 +231,11 @@ export const appRoutes = {
       titleKey: 'profile.edit',
     }),
   },
-  NotificationsPage: placeholder('profile.newsPage'),
+  NotificationsPage: {
+    component: lazyPage(() => import('../pages/08_Notifications/NotificationsPage').then((m) => m.NotificationsPage), {
+      titleKey: 'notifications.title',
+    }),
+  },
   NewsSinglePage: {
     component: lazyPage(() => import('../pages/12_NewsPage/NewsSinglePage').then((m) => m.NewsSinglePage), {
       titleKey: 'news.title',

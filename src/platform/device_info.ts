@@ -1,5 +1,12 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+/** The installed app's version name and build number, as the store packages carry them. */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
 
 export interface DeviceIdentity {
   /** The value of the "os" header: "android" or "ios". */
@@ -27,4 +34,9 @@ const identity: DeviceIdentity = {
 
 export async function getDeviceIdentity(): Promise<DeviceIdentity> {
   return identity;
+}
+
+/** The version name and build number of the installed package. */
+export async function getPackageInfo(): Promise<PackageInfo> {
+  return { version: Application.nativeApplicationVersion ?? '', buildNumber: Application.nativeBuildVersion ?? '' };
 }

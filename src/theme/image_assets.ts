@@ -14,6 +14,8 @@ export const svgAssets: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'assets/images/arrow_back.svg': require('../../assets/images/arrow_back.svg'),
   'assets/images/arrow_back_triangle.svg': require('../../assets/images/arrow_back_triangle.svg'),
   'assets/images/arrow_down.svg': require('../../assets/images/arrow_down.svg'),
+  'assets/images/arrow_drop_down.svg': require('../../assets/images/arrow_drop_down.svg'),
+  'assets/images/arrow_drop_up.svg': require('../../assets/images/arrow_drop_up.svg'),
   'assets/images/arrow_forward.svg': require('../../assets/images/arrow_forward.svg'),
   'assets/images/arrow_right.svg': require('../../assets/images/arrow_right.svg'),
   'assets/images/attachment.svg': require('../../assets/images/attachment.svg'),

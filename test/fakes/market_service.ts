@@ -1,5 +1,6 @@
 import { ApplicationModel } from '../../src/data/models/application_model';
 import { MarketAdvertModel } from '../../src/data/models/nonAuth/market_advert_model';
+import { MarketAuthor, MarketAuthorReview } from '../../src/data/models/nonAuth/market_author';
 import { MarketCategoryModel } from '../../src/data/models/nonAuth/market_category_model';
 import { MarketOrderItemModel } from '../../src/data/models/nonAuth/market_order_item_model';
 import { PagingResult } from '../../src/data/models/nonAuth/pagging_result_model';
@@ -40,7 +41,7 @@ export function advertJson(id: number, changes: Record<string, unknown> = {}) {
 
 export const advert = (id: number, changes: Record<string, unknown> = {}) => MarketAdvertModel.fromJson(advertJson(id, changes));
 
-const ok = <T>(data: T) => new ApplicationModel<T>({ data, response: { status: 200 } as never });
+export const ok = <T>(data: T) => new ApplicationModel<T>({ data, response: { status: 200 } as never });
 export const failed = <T>() => new ApplicationModel<T>({ response: { status: 500 } as never });
 
 /** A page of adverts with these ids; `next` says whether a further page is announced. */
@@ -109,7 +110,65 @@ export function fakeMarketService() {
     order.push('favourite');
     return favourite.push({ id, add });
   });
-  return { items, categories, cart, favourite, order };
+  const advert = new RequestQueue<number>();
+  const seller = new RequestQueue<number>();
+  const reviews = new RequestQueue<{ seller: number; page: number | null | undefined }>();
+  const review = new RequestQueue<{ text: string; rating: number; seller: number }>();
+  jest.spyOn(Repository.prototype, 'getMarketItem').mockImplementation((id) => {
+    order.push('advert');
+    return advert.push(id);
+  });
+  jest.spyOn(Repository.prototype, 'getMarketAuthorInfo').mockImplementation((id) => {
+    order.push('seller');
+    return seller.push(id);
+  });
+  jest.spyOn(Repository.prototype, 'getMarketAuthorReviews').mockImplementation((id, { page } = {}) => {
+    order.push('reviews');
+    return reviews.push({ seller: id, page });
+  });
+  jest.spyOn(Repository.prototype, 'sendMarketReview').mockImplementation((text, rating, id) => {
+    order.push('review');
+    return review.push({ text, rating, seller: id });
+  });
+  return { items, categories, cart, favourite, advert, seller, reviews, review, order };
+}
+
+export function sellerJson(id: number, changes: Record<string, unknown> = {}) {
+  return {
+    id,
+    full_name: 'Ахметова Динара',
+    avatar_thumb: null,
+    rating: 4,
+    review_count: 12,
+    order_count: 3,
+    inn: '880412400123',
+    ogrn: null,
+    about: 'О себе',
+    count1: 1,
+    count2: 1,
+    count3: 1,
+    count4: 3,
+    count5: 6,
+    ...changes,
+  };
+}
+
+export const seller = (id: number, changes: Record<string, unknown> = {}) => MarketAuthor.fromJson(sellerJson(id, changes));
+
+/** A page of reviews with these ids. */
+export function reviewPage(ids: readonly number[], { next = false, count = 100 } = {}) {
+  return ok(
+    PagingResult.fromJson(
+      {
+        pages: 10,
+        count,
+        next: next ? 'https://service/next' : null,
+        previous: null,
+        results: ids.map((id) => ({ id, text: `Отзыв ${id}`, seller: 41, rating: 5, author: { id: 1, full_name: 'Иванова Анна', avatar_thumb: null }, created_time: '2026-10-02', status: 'published' })),
+      },
+      MarketAuthorReview.fromJsonArray,
+    ),
+  );
 }
 
 export const categoryList = (list: readonly [number, number][]) =>

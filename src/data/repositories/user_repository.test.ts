@@ -317,7 +317,7 @@ describe('devices and counters', () => {
 
   it('reads the counters', async () => {
     await signInParent();
-    expect((await repo().getStat()).data).toMatchObject({ chat: 3, notify: 2, creation: 1, feed: 5 });
+    expect((await repo().getStat()).data).toMatchObject({ chat: 3, notify: 4, creation: 2, feed: 5 });
   });
 });
 

@@ -84,6 +84,19 @@ describe('AppService', () => {
     expect(app.chatsPromise.value).toEqual([]);
   });
 
+  it('keeps the notifications and answers false when their reload fails', async () => {
+    await signIn();
+    expect(await app.updateNotifications()).toBe(true);
+    const shown = app.notificationsPromise.value;
+    expect(shown.length).toBeGreaterThan(0);
+
+    expect(await offline(() => app.updateNotifications())).toBe(false);
+    standIn.server.state.pushItems = {};
+    expect(await app.updateNotifications()).toBe(true);
+    expect(app.notificationsPromise.value).toEqual([]);
+    expect(shown.length).toBeGreaterThan(0);
+  });
+
   it('repeats the last sort and type of the feed with the liked-only flag off', async () => {
     await signIn();
     await app.updateNews('asc', '1,3');

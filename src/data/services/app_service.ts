@@ -53,6 +53,7 @@ export class AppService {
   private newsLikedOnly?: boolean;
   readonly faqPromise = new ValuePromise<FaqItemModel[]>([]);
   readonly notificationsPromise = new ValuePromise<PushNotificationModel[]>([]);
+  private notificationsLoaded = false;
 
   private constructor() {}
 
@@ -123,9 +124,21 @@ export class AppService {
     this.camerasPromise.value = result.data ?? [];
   }
 
-  async updateNotifications() {
+  /**
+   * The first page of the notifications. A failed request publishes nothing, so that no page
+   * takes an outage for an empty list; it answers false and the caller tells the user.
+   */
+  async updateNotifications(): Promise<boolean> {
     const result = await this.repository.getPushNotifications();
-    this.notificationsPromise.value = result.data ?? [];
+    if (!result.isSuccess || result.data == null) return false;
+    this.notificationsLoaded = true;
+    this.notificationsPromise.value = result.data;
+    return true;
+  }
+
+  /** Whether the notifications list is an answer of the service, not the empty list it starts with. */
+  get notificationsAnswered(): boolean {
+    return this.notificationsLoaded;
   }
 
   async updateFaq() {
@@ -172,5 +185,6 @@ export class AppService {
     this.newsLikedOnly = undefined;
     this.faqPromise.value = [];
     this.notificationsPromise.value = [];
+    this.notificationsLoaded = false;
   }
 }

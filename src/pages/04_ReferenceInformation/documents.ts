@@ -1,3 +1,4 @@
+import aboutCompany from '../../../assets/documents/about_company.html';
 import personalDataPolicy from '../../../assets/documents/personal_data_policy.html';
 import userAgreement from '../../../assets/documents/user_agreement.html';
 
@@ -5,3 +6,5 @@ import userAgreement from '../../../assets/documents/user_agreement.html';
 export const personalDataPolicyHtml: string = personalDataPolicy;
 /** The agreement between the application's administration and its user. */
 export const userAgreementHtml: string = userAgreement;
+/** A few words about the company behind the service, with a link to its group. */
+export const aboutCompanyHtml: string = aboutCompany;

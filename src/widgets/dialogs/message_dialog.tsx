@@ -13,7 +13,7 @@ import { showDialog, type ShowDialogOptions, useDialogClose } from './dialog_rou
 /** The input's frame and its hint. */
 export const messageInputLineColor: Color = 0xffdfdce9;
 
-const initialRating = 1;
+const defaultRating = 1;
 const inputLines = 4;
 const inputLineHeight = 22;
 const inputPaddingVertical = 12;
@@ -25,13 +25,15 @@ export interface MessageDialogProps {
   buttonTitle: string;
   /** Adds five stars under the text; the result is then the text and the rating. */
   withRating?: boolean;
+  /** The stars shown at first (one unless given): a dialog opened again keeps the user's choice. */
+  initialRating?: number;
 }
 
 /** What a `MessageDialog` yields: the text, or with stars the text and the whole-star rating. */
 export type MessageDialogResult = string | [text: string, rating: number];
 
 /** Entry of a multi-line text, optionally with a star rating. */
-export function MessageDialog({ title, initialText, buttonTitle, withRating = false }: MessageDialogProps) {
+export function MessageDialog({ title, initialText, buttonTitle, withRating = false, initialRating = defaultRating }: MessageDialogProps) {
   const theme = useAppTheme();
   const modal = theme.modalTheme;
   const localized = useLocalized();
@@ -40,7 +42,7 @@ export function MessageDialog({ title, initialText, buttonTitle, withRating = fa
   // The result reads these; nothing on screen depends on them, so they change without a redraw.
   // An untouched initial text is kept with its blanks; any edit trims.
   const currentText = useRef(initialText ?? '');
-  const rating = useRef(initialRating);
+  const rating = useRef(Math.trunc(initialRating));
 
   const onChangeText = (value: string) => {
     setText(value);

@@ -1,7 +1,6 @@
 import profileJson from '../../../../../test/fixtures/profile.json';
 import { Author, MessageModel } from '../../../../data/models/nonAuth/chat_model';
-import { isLaunchable } from '../../../../platform/link_launcher_policy';
-import { attachmentKind, linkSegments, messageMenuActions, MessageViewAction, previewAddress, quotedText } from './message_contents';
+import { attachmentKind, messageMenuActions, MessageViewAction, previewAddress, quotedText } from './message_contents';
 
 const base = profileJson.helpdesk_chat.last_message;
 const message = (changes: Record<string, unknown>) => MessageModel.fromJson({ ...base, text: 'x', ...changes });
@@ -68,28 +67,5 @@ describe('the quoted block', () => {
     ['a text that reads like a key, as written', { attachment: null, attachment_extension: null, text: 'chat.forward' }, 'chat.forward'],
   ])('names %s', (_, changes, shown) => {
     expect(quotedText(message(changes), localized)).toBe(shown);
-  });
-});
-
-describe('links in a text', () => {
-  const links = (text: string) => linkSegments(text).filter((s) => s.href !== undefined);
-
-  it.each([
-    ['the service\'s own address', 'Памятка: http://127.0.0.1:8860/media/photo_3.jpg, читайте.', [['127.0.0.1:8860/media/photo_3.jpg', 'http://127.0.0.1:8860/media/photo_3.jpg']]],
-    ['a "www." address, without the full stop after it', 'Наш сайт www.example.com.', [['www.example.com', 'http://www.example.com']]],
-    ['an e-mail address as a mail link', 'Почта help@example.com', [['help@example.com', 'mailto:help@example.com']]],
-    ['an https address shown without its scheme', 'См. https://example.org/a?b=1', [['example.org/a?b=1', 'https://example.org/a?b=1']]],
-    ['no "javascript:" link', 'Ссылка javascript:alert(1) не откроется', []],
-    ['no "ftp:" link', 'Архив ftp://files.example.com/archive.zip', []],
-  ])('finds %s', (_, text, expected) => {
-    expect(links(text).map((s) => [s.text, s.href])).toEqual(expected);
-  });
-
-  it('keeps every character of the text, in order, and hands the launcher only what it lets out', () => {
-    const text = 'Ссылки javascript:alert(1), ftp://f.example/x и https://example.org. Пишите на a@b.example!';
-    const segments = linkSegments(text);
-    expect(segments.map((s) => (s.href === undefined ? s.text : s.text)).join('')).toBe(text.replace('https://', ''));
-    expect(segments.filter((s) => s.href !== undefined).every((s) => isLaunchable(s.href!))).toBe(true);
-    expect(segments.filter((s) => s.href !== undefined)).toHaveLength(2);
   });
 });

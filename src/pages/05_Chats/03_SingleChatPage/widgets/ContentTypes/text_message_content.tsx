@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { LaunchMode, openLink } from '../../../../../platform/link_launcher';
 import { AppStyles } from '../../../../../theme/app_styles';
 import { toRN } from '../../../../../utils/colors';
+import { linkSegments } from '../../../../../utils/link_segments';
 import { sideColors, useMessagesTheme } from '../chat_theme';
-import { linkSegments } from '../message_contents';
 
 export interface TextMessageContentProps {
   text: string;
