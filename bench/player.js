@@ -10,7 +10,10 @@
  *     the target, forward and back;
  *   - camera card: on the cameras page of a signed-in parent, the time from the tap on a camera's
  *     card to the first frame of its live stream drawn by the page that the tap opens (the page's
- *     camera fetch, the new player and the stream's start included).
+ *     camera fetch, the new player and the stream's start included);
+ *   - event record: on the events page at a fixed day, the time from the tap on an event's
+ *     "watch the recording" row to the first frame of the recording on the record page (the
+ *     loader page's camera fetch, the hand-over, the page's own fetch and the clip's start).
  * Times are read on the page's clock. Prints the median, the minimum and the maximum of each.
  * Usage: node bench/player.js [--runs 7]   (port: BENCH_PORT, default 8797)
  */
@@ -134,6 +137,46 @@ async function cardToFirstFrame(browser) {
   }
 }
 
+/**
+ * From the tap on the recording row of a filmed event's dialog to the first frame of the record
+ * page's video. The page's clock is set to 30 December 2026, where the stand-in's archive has
+ * the day before, and then runs on; both moments are read on it.
+ */
+async function recordToFirstFrame(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.clock.install({ time: new Date(2026, 11, 30, 12, 0, 0) });
+    const page = await context.newPage();
+    await page.goto(base);
+    await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
+    await page.getByTestId('main-menu.item.eventCalendar').click();
+    await page.getByTestId('table-calendar.day.2026-12-29').click();
+    await page.getByTestId('events-calendar.past').getByText('Лепка', { exact: true }).click();
+    await page.getByTestId('add-event-dialog.video').waitFor();
+    await page.evaluate(() => {
+      window.__tap = undefined;
+      window.__firstFrame = undefined;
+      document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true, once: true });
+      document.addEventListener(
+        'playing',
+        (e) => {
+          if (window.__tap === undefined || window.__firstFrame !== undefined) return;
+          e.target.requestVideoFrameCallback(() => (window.__firstFrame ??= performance.now()));
+        },
+        true,
+      );
+    });
+    await page.getByTestId('add-event-dialog.video').click();
+    const handle = await page.waitForFunction(() => window.__firstFrame !== undefined && window.__firstFrame - window.__tap, null, {
+      timeout: 30_000,
+      polling: 'raf',
+    });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const out = path.join(root, 'dist-bench-player');
   console.log(`building the web export (test hooks on) into ${path.relative(root, out)} ...`);
@@ -151,6 +194,7 @@ async function main() {
     'archive clip': [],
     'seek within the clip': [],
     'camera card to frame': [],
+    'event record to frame': [],
   };
   try {
     for (let run = 0; run < runs; run += 1) {
@@ -167,6 +211,7 @@ async function main() {
       for (const target of [8000, 2000, 10_000]) figures['seek within the clip'].push(await timeToSeek(page, id, target));
       await context.close();
       figures['camera card to frame'].push(await cardToFirstFrame(browser));
+      figures['event record to frame'].push(await recordToFirstFrame(browser));
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
     }
   } finally {

@@ -1520,6 +1520,21 @@ function eventsOfDay(date, hasRecords) {
   };
   const [lessonName, lessonColor, lessonTime, lessonDesc] = lessons[weekday];
   add(lessonName, weekday === 3 ? eventCategories.walk : eventCategories.lesson, lessonColor, lessonTime, { desc: lessonDesc });
+  // Filmed in the playroom: breakfast lies inside one recording, the modelling lesson begins in
+  // one file, covers the next and ends inside a third.
+  add('Завтрак', eventCategories.routine, 'light-green', ['09:20:00', '09:27:00'], { camera: ROOM_CAMERA });
+  add('Лепка', eventCategories.lesson, 'pink', ['10:05:00', '10:40:00'], {
+    desc: 'Лепим из пластилина зимний лес. Фото и видео с прошлого занятия — во вложениях.',
+    camera: ROOM_CAMERA,
+    attachments: [
+      { attachment: '/media/modelling.JPG' },
+      { attachment: '/media/clip.mp4' },
+      { attachment: '/media/document.pdf' },
+      // Addresses the app must not open.
+      { attachment: 'javascript:alert(document.domain)' },
+      { attachment: 'kinderapp://event/open' },
+    ],
+  });
   add('Тихий час', eventCategories.routine, 'amber', ['13:00:00', '15:00:00'], { camera: BEDROOM_CAMERA });
 
   // The first Thursday: the parents' meeting, for both groups, with its memo.
@@ -1556,18 +1571,30 @@ function eventsOfDay(date, hasRecords) {
 function calendarEventsFor(today) {
   const days = [];
   for (let d = 1; d <= daysOfMonth(today.year, today.month); d++) days.push(utcDay(today.year, today.month, d));
-  // The archive writes its days "dd.MM.yyyy".
-  const archiveDay = (date) => `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
-  const recorded = (camera, date) => cameraArchives[camera]?.days.includes(archiveDay(date)) ?? false;
   for (const text of archiveDays) {
     const [dd, mm, yyyy] = text.split('.').map(Number);
     if (yyyy !== today.year || mm !== today.month) days.push(utcDay(yyyy, mm, dd));
   }
   days.sort((a, b) => a - b);
+  return calendarEventsOfDays(days, today, { id: 8001, fileId: 8501 });
+}
 
+/**
+ * The events of the working days of a month the seed did not cover, made when the month is
+ * first asked for (tests run the app at dates of their own). Ids continue from `next`.
+ */
+function calendarEventsOfMonth(year, month, next) {
+  const days = [];
+  for (let d = 1; d <= daysOfMonth(year, month); d++) days.push(utcDay(year, month, d));
+  return calendarEventsOfDays(days, serviceToday(), next);
+}
+
+function calendarEventsOfDays(days, today, next) {
+  // The archive writes its days "dd.MM.yyyy".
+  const archiveDay = (date) => `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+  const recorded = (camera, date) => cameraArchives[camera]?.days.includes(archiveDay(date)) ?? false;
   const events = [];
-  let id = 8001;
-  let fileId = 8501;
+  let { id, fileId } = next;
   for (const date of days.filter(isWorkday)) {
     for (const e of eventsOfDay(date, (camera) => recorded(camera, date))) {
       const eventId = id++;
@@ -2046,6 +2073,9 @@ const seed = {
   ...childrenSeed,
   ...marketSeed,
 };
+
+// Not data: the calendar routes call it for months the seed did not cover.
+Object.defineProperty(seed, 'calendarEventsOfMonth', { enumerable: false, value: calendarEventsOfMonth });
 
 // Read afresh on every reset: these sections follow the current date.
 for (const key of Object.keys(datedSeed())) {

@@ -5,6 +5,8 @@
  * "yyyy-MM-dd" inside an event, as the service writes them.
  */
 
+const seed = require('../seed');
+
 const refuse = (reply, message) => reply.code(400).send({ errors: { message } });
 
 const two = (n) => String(n).padStart(2, '0');
@@ -36,6 +38,16 @@ module.exports = function calendarRoutes(app, { state, authed }) {
     return { month, year };
   }
 
+  /** Months asked for that the seed did not cover get their working days' events on first use. */
+  const coverMonth = ({ year, month }) => {
+    const prefix = `${year}-${two(month)}-`;
+    if (state.calendarEvents.some((e) => e.day.startsWith(prefix))) return;
+    const events = state.calendarEvents;
+    const id = Math.max(0, ...events.map((e) => e.id)) + 1;
+    const fileId = Math.max(0, ...events.flatMap((e) => e.attachments.map((a) => a.id))) + 1;
+    events.push(...seed.calendarEventsOfMonth(year, month, { id, fileId }));
+  };
+
   const eventsOfGroup = (group) => state.calendarEvents.filter((e) => e.groups.includes(group));
 
   app.get(
@@ -43,6 +55,7 @@ module.exports = function calendarRoutes(app, { state, authed }) {
     authed(async (request, reply) => {
       const asked = monthOf(request, reply);
       if (!asked) return reply;
+      coverMonth(asked);
       const prefix = `${asked.year}-${two(asked.month)}-`;
       const days = {};
       const events = eventsOfGroup(groupOf(request))
@@ -64,6 +77,7 @@ module.exports = function calendarRoutes(app, { state, authed }) {
       const last = new Date(Date.UTC(asked.year, asked.month, 0)).getUTCDate();
       const day = wholeNumber(request.query.day, 1, last);
       if (day === undefined) return refuse(reply, `Укажите день месяца (1–${last}).`);
+      coverMonth(asked);
       const date = `${asked.year}-${two(asked.month)}-${two(day)}`;
       // In the order they were entered, not by time: the calendar sorts them itself.
       return eventsOfGroup(groupOf(request)).filter((e) => e.day === date);

@@ -45,6 +45,8 @@ describe('calendar routes', () => {
     const filmed = events.filter((e) => e.record);
     expect(filmed.map((e) => [e.name, e.camera])).toEqual([
       ['Утренняя зарядка', 31],
+      ['Завтрак', 31],
+      ['Лепка', 31],
       ['Тихий час', 32],
     ]);
     for (const event of filmed) {
@@ -58,6 +60,35 @@ describe('calendar routes', () => {
     // A day the cameras did not record has no records to offer.
     const other = (await get(`/api_v3/event/?day=30&month=12&year=2026&clientitem=${SUN}`)).body;
     expect(other.every((e) => !e.record && e.camera === null)).toBe(true);
+  });
+
+  it('makes the events of any month asked for, once, with ids of their own', async () => {
+    const march = (await get(`/api_v3/event/calendar/?month=3&year=2031&clientitem=${SUN}`)).body;
+    // 3 March 2031 is a Monday.
+    expect(march['03.03.2031'].length).toBeGreaterThan(0);
+    const first = (await get(`/api_v3/event/?day=3&month=3&year=2031&clientitem=${SUN}`)).body;
+    const again = (await get(`/api_v3/event/?day=3&month=3&year=2031&clientitem=${SUN}`)).body;
+    expect(again).toEqual(first);
+    const today = (await get(`/api_v3/event/?day=24&month=12&year=2026&clientitem=${SUN}`)).body;
+    const ids = [...first, ...today].map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    // No camera recorded that day.
+    expect(first.every((e) => e.camera === null)).toBe(true);
+  });
+
+  it('attaches a picture, a video, a document and two addresses the app must not open', async () => {
+    const events = (await get(`/api_v3/event/?day=24&month=12&year=2026&clientitem=${SUN}`)).body;
+    const lesson = events.find((e) => e.name === 'Лепка');
+    expect(lesson.attachments.map((a) => a.attachment)).toEqual([
+      '/media/modelling.JPG',
+      '/media/clip.mp4',
+      '/media/document.pdf',
+      'javascript:alert(document.domain)',
+      'kinderapp://event/open',
+    ]);
+    for (const path of lesson.attachments.slice(0, 3).map((a) => a.attachment)) {
+      expect((await fetch(server.base + path)).status).toBe(200);
+    }
   });
 
   it.each([

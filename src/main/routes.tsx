@@ -123,7 +123,17 @@ export const appRoutes = {
       titleKey: 'cameras.cameras',
     }),
   },
-  EventsCalendar: placeholder('profile.eventCalendarPage'),
+  EventsCalendar: {
+    component: lazyPage(() => import('../pages/15_EventsCalendarPage/EventsCalendar').then((m) => m.EventsCalendar), {
+      titleKey: 'eventCalendar.title',
+    }),
+  },
+  CameraRecordPage: {
+    component: lazyPage(
+      () => import('../pages/15_EventsCalendarPage/CameraRecordPage/CameraRecordPage').then((m) => m.CameraRecordPage),
+      { titleKey: 'eventCalendar.record' },
+    ),
+  },
   NewsPage: {
     component: lazyPage(() => import('../pages/12_NewsPage/NewsPage').then((m) => m.NewsPage), { titleKey: 'news.title' }),
   },

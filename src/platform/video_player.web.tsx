@@ -21,7 +21,8 @@ class BrowserVideoPlayer implements VideoPlayer {
     Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
     this.video = video;
     this.ready = new Promise<void>((resolve) => {
-      video.addEventListener('loadeddata', () => resolve(), { once: true });
+      // A video element not yet in the page may load no frame; its size and length are enough.
+      video.addEventListener('loadedmetadata', () => resolve(), { once: true });
     });
     const changed = () => this.notify();
     for (const name of ['timeupdate', 'play', 'playing', 'pause', 'ended', 'durationchange', 'loadedmetadata', 'seeked']) {

@@ -12,7 +12,7 @@ import { GoodsAndServicesCategoryPageCubit, type GoodsAndServicesFetch } from '.
 import type { GoodsAndServicesPageCubit } from './cubits/goods_and_services_page_cubit';
 import { AdvertGrid } from './widgets/advert_grid';
 import { GoodsFilterBar } from './widgets/filter_bar';
-import { useOverlayAction } from '../../widgets/overlay_action';
+import { useOverlayAction } from './widgets/overlay_action';
 
 export interface GoodsAndServicesCategoryPageArgs {
   title: string;
@@ -33,7 +33,7 @@ export function GoodsAndServicesCategoryPage({ route }: { route: { params: Goods
   const { title, authorID, category, parent } = route.params;
   const cubit = usePageCubit(() => new GoodsAndServicesCategoryPageCubit(parent, categoryFetch({ authorID, category })));
   const state = useCubitState(cubit);
-  const overlay = useOverlayAction('MARKET ERROR: ');
+  const overlay = useOverlayAction();
   const onOpen = useCallback((advert: MarketAdvertModel) => void AppRouter.push('GoodsAndServicesSinglePage', { advert }), []);
   const onFavorite = useCallback((advert: MarketAdvertModel) => void overlay(() => cubit.toggleFavorite(advert.id)), [cubit, overlay]);
   return (

@@ -15,7 +15,7 @@ import { AdvertGrid } from './advert_grid';
 import { GoodsFilterBar } from './filter_bar';
 import { useGoodsAndServicesPageCubit } from './home_context';
 import { MarketEmptyView } from './list_placeholders';
-import { useOverlayAction } from '../../../widgets/overlay_action';
+import { useOverlayAction } from './overlay_action';
 
 /** Equal when every member is the same or equal by its own `equals`. */
 function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -29,7 +29,7 @@ function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /** What a card's taps do in the home's advert tabs. */
 function useAdvertActions(cubit: GoodsAndServicesPageCubit) {
-  const overlay = useOverlayAction('MARKET ERROR: ');
+  const overlay = useOverlayAction();
   const onOpen = useCallback(
     (advert: MarketAdvertModel) => void AppRouter.push('GoodsAndServicesSinglePage', { advert, parent: cubit }),
     [cubit],

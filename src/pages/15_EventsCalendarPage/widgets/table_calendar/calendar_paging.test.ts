@@ -78,6 +78,15 @@ describe('calendar paging', () => {
     expect(reports).toEqual(['2027-01-07']);
   });
 
+  it('a change from week back to month keeps the focused day and reports nothing, though the month pages are fewer', () => {
+    const { core, reports } = paging(localDay(2026, 11, 30), CalendarFormat.week);
+    core.update({ firstDay, lastDay, focusedDay: localDay(2026, 11, 30), format: CalendarFormat.month });
+    jest.advanceTimersByTime(pageAnimationMs);
+    expect(reports).toEqual([]);
+    expect(core.controller.index).toBe(11);
+    expect(text(core.focusedDay)).toBe('2026-12-30');
+  });
+
   it('the same focused day again moves nothing', () => {
     const { core, reports, shown } = paging(localDay(2026, 4, 17));
     core.update({ firstDay, lastDay, focusedDay: localDay(2026, 4, 17), format: CalendarFormat.month });

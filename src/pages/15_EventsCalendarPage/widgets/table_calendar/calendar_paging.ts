@@ -74,7 +74,11 @@ export class CalendarPaging {
   update(inputs: CalendarPagingInputs): void {
     const previous = this.inputs;
     this.inputs = inputs;
+    // Fewer pages (week to month) pull the position onto the new last page: that is no page
+    // the user moved to, and the page that stands for the focused day follows below.
+    this.pageCallbackDisabled = true;
     this.controller.setBounds(this.bounds(inputs));
+    this.pageCallbackDisabled = false;
     const dayChanged = inputs.focusedDay.getTime() !== this.focused.getTime();
     if (!dayChanged && inputs.format === previous.format) return;
     this.focused = inputs.focusedDay;
