@@ -14,6 +14,11 @@ const kindergartenBerezka = { id: 14, name: 'Детский сад «Берёз�
 const groupBees = { id: 301, name: 'группа «Пчёлки»' };
 /** Here the parents enter their children themselves ("kind_control"). */
 const groupOwls = { id: 302, name: 'группа «Совята»' };
+/** The kindergarten of the chat list's account: two groups to switch between and one it blocked. */
+const kindergartenAltynai = { id: 15, name: 'Детский сад «Алтынай»', work_days: [1, 2, 3, 4, 5] };
+const groupFoxes = { id: 401, name: 'Группа «Лисята»' };
+const groupHares = { id: 402, name: 'Группа «Зайчата»' };
+const groupHedgehogs = { id: 403, name: 'Группа «Ёжики»' };
 
 function profile(overrides) {
   return {
@@ -185,6 +190,26 @@ const accounts = [
       token: 'ws-token-tester2',
     }),
   },
+  {
+    // A parent for the chat list and the contacts: chats whose last messages cover every row
+    // (own seen and unseen, each kind of attachment, texts that look like keys or formats),
+    // contacts in every order of first names, and two usable groups beside a blocked one.
+    phone: '77013334455',
+    password: 'chats1',
+    profile: profile({
+      id: 10,
+      email: null,
+      first_name: 'Камила',
+      last_name: 'Ержанова',
+      patronymic: null,
+      phone: '77013334455',
+      kindergarten: kindergartenAltynai.name,
+      kindergartengroup: groupFoxes.name,
+      blocked_date: null,
+      kind_list: [{ id: 561, name: 'Амир', age: 4, photo: null, birth: '2022-05-14', kindergarten: kindergartenAltynai, kindergartengroup: groupFoxes }],
+      token: 'ws-token-chats',
+    }),
+  },
 ];
 
 /**
@@ -240,6 +265,11 @@ const subscriptions = {
   9: [
     { id: 7901, kindergarten: kindergartenBerezka, kindergartengroup: groupBees, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
     { id: 7902, kindergarten: kindergartenBerezka, kindergartengroup: groupOwls, blocked: false, blocked_date: null, group_blocked: false, kind_control: true },
+  ],
+  10: [
+    { id: 8101, kindergarten: kindergartenAltynai, kindergartengroup: groupFoxes, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 8102, kindergarten: kindergartenAltynai, kindergartengroup: groupHares, blocked: false, blocked_date: null, group_blocked: false, kind_control: false },
+    { id: 8103, kindergarten: kindergartenAltynai, kindergartengroup: groupHedgehogs, blocked: true, blocked_date: '2026-11-30', group_blocked: true, kind_control: false },
   ],
   66: [
     { id: 7661, kindergarten, kindergartengroup: groupStar, blocked: true, blocked_date: '2026-09-01', group_blocked: true, kind_control: false },
@@ -937,6 +967,17 @@ const contactChild = (id, name, age, birth, photo = null, group = groupSun) => (
   kindergartengroup: { id: group.id, name: group.name },
 });
 
+/** A child of the kindergarten «Алтынай», in «Лисята» unless another group is given. */
+const altynaiChild = (id, name, age, birth, group = groupFoxes) => ({
+  id,
+  name,
+  age,
+  photo: null,
+  birth,
+  kindergarten: { id: kindergartenAltynai.id, name: kindergartenAltynai.name },
+  kindergartengroup: { id: group.id, name: group.name },
+});
+
 /** A user of the groups; the block flags are worked out per viewer from `contactBlocks`. */
 const contact = ({ id, ...fields }) => ({
   id,
@@ -1085,11 +1126,22 @@ const peopleAndCamerasSeed = {
     contact({ id: 35, last_name: 'Белов', first_name: 'Игорь', phone: '77011230035', gender: 1, date_joined: '2026-11-03T19:55:00+05:00', kind_list: [contactChild(514, 'Миша', 4, '2022-04-25')] }),
     contact({ id: 4, last_name: 'Садыкова', first_name: 'Айгерим', phone: '77017654321', about: 'Мама Алии', date_joined: '2026-09-04T11:00:00+05:00', kind_list: [contactChild(511, 'Алия', 4, '2022-03-08', null, groupStar)] }),
     contact({ id: 36, last_name: 'Омарова', first_name: 'Сауле', patronymic: 'Нурлановна', phone: '77021110036', about: 'Воспитатель группы «Звёздочки»', date_joined: '2026-08-25T10:10:00+05:00', staffOf: [102] }),
+    // The groups of «Алтынай»: one without a first name, first names with a Latin capital, a
+    // Latin small letter and Cyrillic initials, phones written every way people write them.
+    contact({ id: 41, last_name: 'Ли', phone: '+7 (701) 555-01-41', date_joined: '2026-09-01T10:00:00+05:00', kind_list: [altynaiChild(571, 'Ая', 4, '2022-02-11')] }),
+    contact({ id: 42, last_name: 'Omarova', first_name: 'Zarina', phone: '8 701 555 01 42', avatar_thumb: '/media/avatar_2.jpg', online: true, about: 'Мама Али и Даны', date_joined: '2026-09-01T11:00:00+05:00', kind_list: [altynaiChild(572, 'Али', 4, '2022-03-01'), altynaiChild(573, 'Дана', 4, '2022-03-01')] }),
+    contact({ id: 43, last_name: 'tokayeva', first_name: 'aigul', phone: '7-701-555-01-43', date_joined: '2026-09-02T09:00:00+05:00', kind_list: [altynaiChild(576, 'Тимур', 4, '2022-06-18')] }),
+    contact({ id: 44, last_name: 'Сериков', first_name: 'Бахыт', phone: '+7 701 555 01 44 доб. 12', gender: 1, date_joined: '2026-09-02T12:00:00+05:00', kind_list: [altynaiChild(574, 'Санжар', 5, '2021-07-07')] }),
+    contact({ id: 45, last_name: 'Жанибекова', first_name: 'Гаухар', patronymic: 'Сериковна', phone: '77021110045', phone_hide: true, avatar_thumb: '/media/avatar_4.jpg', online: true, about: 'Воспитатель группы «Лисята». Пишите в чат с 8:00 до 18:00.', date_joined: '2026-08-20T10:00:00+05:00', staffOf: [401] }),
+    contact({ id: 46, last_name: 'Ахметов', first_name: 'Дамир', phone: '77011230046', gender: 1, date_joined: '2026-09-03T10:00:00+05:00', kind_list: [altynaiChild(575, 'Ерасыл', 3, '2023-01-20', groupHares)] }),
+    contact({ id: 47, last_name: 'Сапаров', first_name: 'Ержан', phone: '77021110047', gender: 1, about: 'Воспитатель группы «Зайчата»', date_joined: '2026-08-20T11:00:00+05:00', staffOf: [402] }),
   ],
-  // Who blocked whom, by user id: Anna has blocked Жанна; Марат has blocked Anna.
+  // Who blocked whom, by user id: Anna has blocked Жанна; Марат has blocked Anna; Камила has
+  // blocked Бахыт.
   contactBlocks: [
     { by: 1, user: 27 },
     { by: 30, user: 1 },
+    { by: 10, user: 44 },
   ],
   /** Complaints the app sent, oldest first. */
   complaints: [],
@@ -1124,7 +1176,49 @@ const chats = [
   { id: 905, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [1, 34] },
   // Айгерим's group chat of a thousand messages, for measuring the chat page.
   { id: 906, name: 'Группа «Звёздочки»: архив', logotype: null, is_group: true, is_system: false, kindergartengroup: 102, members: [4, 21, 22, 23, 24] },
+  // Камила's chats (account 10); group chats show only while their group is the selected one.
+  ...[42, 43, 45, 41, 44].map((other, i) => ({ id: 1001 + i, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, other] })),
+  { id: 1006, name: 'Группа «Лисята»', logotype: '/media/photo_5.jpg', is_group: true, is_system: false, kindergartengroup: 401, members: [10, 41, 42, 43, 45] },
+  { id: 1007, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, 46] },
+  { id: 1008, name: null, logotype: null, is_group: false, is_system: false, kindergartengroup: null, members: [10, 47] },
+  { id: 1009, name: 'Родительский комитет «Лисят»', logotype: null, is_group: true, is_system: false, kindergartengroup: 401, members: [10, 42, 43, 44] },
+  { id: 1010, name: 'Группа «Зайчата»', logotype: null, is_group: true, is_system: false, kindergartengroup: 402, members: [10, 46, 47] },
 ];
+
+/** Камила's muted chat. */
+const CHAT_LIST_MUTES = { 1007: [10] };
+
+/*
+ * The messages of Камила's chats, oldest first: [who, day, "HH:mm", text, extra], who being
+ * "me" or a user id, extra as in `conversations` below. Their last messages are the rows the
+ * chat list must show: her own read and unread ones, a voice message after three unread
+ * lines, a video, a file, a picture, and texts that look like a translation key or a format.
+ */
+const chatListLines = {
+  1001: [
+    [42, '28.12.2026', '09:00', 'Камила, добрый день! Завтра утренник в 10:00.'],
+    ['me', '28.12.2026', '09:05', 'Спасибо, будем!'],
+    [42, '29.12.2026', '18:00', 'Не забудьте костюм лисёнка 🙂'],
+    ['me', '29.12.2026', '18:10', 'Костюм готов, принесём утром.'],
+  ],
+  1002: [
+    [43, '29.12.2026', '12:00', 'Привет! Во сколько собрание?'],
+    ['me', '29.12.2026', '12:30', 'В 18:30 в музыкальном зале.', { unread: true }],
+  ],
+  1003: [
+    ['me', '29.12.2026', '08:00', 'Доброе утро! Амир сегодня до обеда.'],
+    [45, '29.12.2026', '08:10', 'Хорошо, отметила.', { unread: true }],
+    [45, '29.12.2026', '13:00', 'Амир поел и готов.', { unread: true }],
+    [45, '29.12.2026', '13:05', null, { voice: true, unread: true }],
+  ],
+  1004: [[41, '27.12.2026', '16:00', 'Видео с прогулки', { video: true }]],
+  1005: [[44, '26.12.2026', '11:00', null, { document: 'Список продуктов.pdf' }]],
+  1006: [[45, '30.12.2026', '10:00', 'Фото с утренника', { photo: 3 }]],
+  1007: [[46, '25.12.2026', '20:00', 'chat.title']],
+  1008: [[47, '24.12.2026', '15:00', '%s']],
+  1009: [[43, '23.12.2026', '19:00', '100%']],
+  1010: [[47, '30.12.2026', '09:00', 'Завтра выходной, с наступающим!']],
+};
 
 /** The id of the chat of a thousand messages. */
 const BENCH_CHAT_ID = 906;
@@ -1308,11 +1402,55 @@ function benchMessages() {
   return list;
 }
 
+/** The file fields of a line's extra. */
+function attachmentOf(extra) {
+  return (
+    (extra.photo && attachments.photo(extra.photo)) ||
+    (extra.video && attachments.video()) ||
+    (extra.voice && attachments.voice()) ||
+    (extra.document && attachments.document(extra.document)) ||
+    (extra.voice2 && attachments.voice2()) ||
+    (extra.voiceCaps && attachments.voiceCaps()) ||
+    {}
+  );
+}
+
+/** The messages of `chatListLines`, by chat. */
+function chatListMessages() {
+  const byChat = {};
+  for (const [chatId, lines] of Object.entries(chatListLines)) {
+    byChat[chatId] = lines.map(([who, day, time, text, extra = {}], i) => {
+      const [dd, mm, yyyy] = day.split('.').map(Number);
+      const [hh, min] = time.split(':').map(Number);
+      const utc = Date.UTC(yyyy, mm - 1, dd, hh - ZONE_HOURS, min) / 1000;
+      return {
+        id: Number(chatId) * 100 + i + 1,
+        text,
+        attachment: null,
+        attachment_extension: null,
+        attachment_name: null,
+        attachment_size: null,
+        attachment_thumb: null,
+        attachment_preview: null,
+        ...attachmentOf(extra),
+        author_id: who === 'me' ? 10 : who,
+        created: `${day} ${time}`,
+        timestamp: utc,
+        utc_timestamp: utc,
+        sendId: null,
+        is_view: !extra.unread,
+        forward_id: null,
+      };
+    });
+  }
+  return byChat;
+}
+
 /** Every chat's messages, oldest first, with the author as an id (the routes add the person). */
 function chatMessagesFromConversations() {
-  const byChat = { [BENCH_CHAT_ID]: benchMessages() };
+  const byChat = { [BENCH_CHAT_ID]: benchMessages(), ...chatListMessages() };
   for (const chat of chats) {
-    if (chat.id === BENCH_CHAT_ID) continue;
+    if (byChat[chat.id]) continue;
     const other = chat.members.find((id) => id !== 1);
     const list = [];
     conversations[chat.id].forEach((lines, dayIndex) => {
@@ -1363,7 +1501,7 @@ const chatSeed = {
   /** Newest first, this many a page; "last_id" gives the page of messages older than that one. */
   chatPageSize: 20,
   /** Who turned a chat's notifications off: chat id -> user ids. */
-  chatMutes: {},
+  chatMutes: { ...CHAT_LIST_MUTES },
 };
 
 

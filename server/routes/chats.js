@@ -3,7 +3,8 @@
  * Chat routes: the chat list, opening a personal chat, message pages (newest first, older pages
  * by "last_id"), sending a message as a multipart form (the uploaded files are kept in memory
  * and served under /media/uploads/), editing and deleting own messages, clearing a chat, its
- * notifications, read marks and forwarding. Only members see a chat.
+ * notifications, read marks and forwarding. Only members see a chat, and the chat of a group only
+ * while that group is selected.
  */
 
 const { chatEvents } = require('../ws');
@@ -165,8 +166,12 @@ module.exports = function chatRoutes(app, { state, authed }) {
       authed(async (request) => {
         const viewer = viewerOf(request);
         const lastTime = (chat) => messagesOf(chat.id).at(-1)?.utc_timestamp ?? 0;
+        // A group's chat is listed while that group is the selected one ("clientitem").
+        const selected = request.query.clientitem;
+        const membership = (state.subscriptions[viewer] ?? []).find((s) => String(s.id) === String(selected));
+        const listed = (chat) => selected === undefined || chat.kindergartengroup == null || chat.kindergartengroup === membership?.kindergartengroup.id;
         return state.chats
-          .filter((c) => c.members.includes(viewer))
+          .filter((c) => c.members.includes(viewer) && listed(c))
           .sort((a, b) => lastTime(b) - lastTime(a) || a.id - b.id)
           .map((c) => chatJson(c, viewer))
           .map((c) => ({ ...c, last_message: withOrigin(c.last_message, originOf(request)) }));

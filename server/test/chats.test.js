@@ -3,6 +3,7 @@ const { basic, serveForTests } = require('./support');
 
 const anna = basic('77011234567', 'parent1');
 const demo = basic('77010000001', '123456');
+const kamila = basic('77013334455', 'chats1');
 
 describe('chat routes', () => {
   const server = serveForTests();
@@ -39,6 +40,24 @@ describe('chat routes', () => {
 
     it('shows a member only the chats they belong to', async () => {
       expect((await call('GET', '/api_v3/chat/', { auth: demo })).body.map((c) => c.id)).toEqual([901]);
+    });
+
+    it("lists a group's chat only while that group is selected", async () => {
+      const ids = async (query) => (await call('GET', `/api_v3/chat/${query}`, { auth: kamila })).body.map((c) => c.id);
+      const personal = [1001, 1003, 1002, 1004, 1005, 1007, 1008];
+      expect(await ids('?clientitem=8101')).toEqual([1006, ...personal, 1009]);
+      expect(await ids('?clientitem=8102')).toEqual([1010, ...personal]);
+      expect((await ids('')).sort()).toEqual([...personal, 1006, 1009, 1010].sort());
+    });
+
+    it("gives the chat list's account every kind of last message, unread count and mute", async () => {
+      const { body } = await call('GET', '/api_v3/chat/?clientitem=8101', { auth: kamila });
+      const row = (id) => body.find((c) => c.id === id);
+      expect(row(1001)).toMatchObject({ name: 'Zarina Omarova', last_message: { author: { id: 10 }, is_view: true } });
+      expect(row(1002).last_message).toMatchObject({ author: { id: 10 }, is_view: false });
+      expect(row(1003)).toMatchObject({ new_chatpost_count: 3, last_message: { attachment_extension: 'm4a' } });
+      expect(row(1007)).toMatchObject({ show_notify: false, last_message: { text: 'chat.title' } });
+      expect(body.map((c) => c.last_message.text)).toEqual(expect.arrayContaining(['%s', '100%']));
     });
   });
 

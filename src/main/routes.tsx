@@ -174,15 +174,39 @@ export const appRoutes = {
       titleKey: 'goodsAndServices.authorReviews',
     }),
   },
-  ContactsPage: placeholder('profile.contactsPage'),
-  ChatsMainPage: placeholder('profile.chatsPage'),
+  ContactsPage: {
+    component: lazyPage(() => import('../pages/06_ContactsPage/01_ContactsPage/ContactsPage').then((m) => m.ContactsPage), {
+      titleKey: 'contacts.title',
+    }),
+  },
+  ContactProfilePage: {
+    component: lazyPage(
+      () => import('../pages/06_ContactsPage/02_ContactProfilePage/ContactProfilePage').then((m) => m.ContactProfilePage),
+      { titleKey: 'contacts.profileTitle' },
+    ),
+  },
+  ChatsMainPage: {
+    component: lazyPage(() => import('../pages/05_Chats/01_ChatsMainPage/ChatsMainPage').then((m) => m.ChatsMainPage), {
+      titleKey: 'chat.title',
+    }),
+  },
+  NewChatPage: {
+    component: lazyPage(() => import('../pages/05_Chats/02_NewChatPage/NewChatPage').then((m) => m.NewChatPage), {
+      titleKey: 'chat.newChatTitle',
+    }),
+  },
   SingleChatPage: {
     component: lazyPage(
       () => import('../pages/05_Chats/03_SingleChatPage/single_chat_page').then(({ SingleChatPage }) => SingleChatPage),
       { titleKey: 'profile.chatsPage' },
     ),
   },
-  ForwardContactsPage: placeholder('chat.forwardTitle'),
+  ForwardContactsPage: {
+    component: lazyPage(
+      () => import('../pages/05_Chats/04_ForwardContactsPage/forward_contacts_page').then((m) => m.ForwardContactsPage),
+      { titleKey: 'chat.forwardTitle' },
+    ),
+  },
   VisitingCheckPage: {
     component: lazyPage(() => import('../pages/17_VisitingCheckPage/VisitingCheckPage').then((m) => m.VisitingCheckPage), {
       titleKey: 'visiting.title',

@@ -104,6 +104,7 @@ export const svgAssets: Readonly<Record<string, ImageSourcePropType>> = Object.f
   'assets/images/video_icon.svg': require('../../assets/images/video_icon.svg'),
   'assets/images/video_icon_small.svg': require('../../assets/images/video_icon_small.svg'),
   'assets/images/voice_message.svg': require('../../assets/images/voice_message.svg'),
+  'assets/images/volume_off.svg': require('../../assets/images/volume_off.svg'),
 });
 
 /** The PNG and JPEG pictures: empty lists, the player placeholder, flags, chat backgrounds. */

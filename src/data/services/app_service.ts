@@ -7,19 +7,12 @@ import type { FaqItemModel } from '../models/nonAuth/faq_item_model';
 import type { PushNotificationModel } from '../models/nonAuth/push_notification_model';
 import { StatModel } from '../models/nonAuth/stat_model';
 import type { Subscription } from '../models/nonAuth/subscription_model';
-import type { ContactsModel } from '../models/profile/contacts_model';
+import { contactFirstNameOrder, type ContactsModel } from '../models/profile/contacts_model';
 import type { UserProfile } from '../models/profile/user_profile';
 import { Repository } from '../repositories/repository';
 import { ValuePromise } from '../../utils/signal';
 import { ApiService } from './api_service';
 import { SharedPreferencesService } from './shared_preferences_service';
-
-/** First names compared as plain texts by their code units; a contact without one counts as "#". */
-export function compareContactNames(a: { firstName?: string }, b: { firstName?: string }): number {
-  const x = a.firstName ?? '#';
-  const y = b.firstName ?? '#';
-  return x < y ? -1 : x > y ? 1 : 0;
-}
 
 /**
  * The server data that several pages show at once, as observable values. Update operations fetch
@@ -116,7 +109,7 @@ export class AppService {
 
   async updateContacts() {
     const result = await this.repository.getContacts();
-    this.contactsPromise.value = [...(result.data ?? [])].sort(compareContactNames);
+    this.contactsPromise.value = [...(result.data ?? [])].sort(contactFirstNameOrder);
   }
 
   async updateCameras() {

@@ -129,7 +129,6 @@ function NewsPageView({ cubit }: { cubit: NewsPageCubit }) {
                 scrollEventThrottle={16}
                 alwaysBounceVertical
                 initialNumToRender={4}
-                windowSize={7}
                 contentContainerStyle={{ paddingHorizontal: 8, paddingBottom: bottomRoom }}
               />
             </View>

@@ -12,6 +12,17 @@ import {
   reqString,
 } from '../json_reader';
 
+/**
+ * The one order of every contact list: first names compared as plain texts, code unit by code
+ * unit (capitals before small letters, Latin before Cyrillic); a contact without a first name
+ * counts as "#", which comes before digits and letters.
+ */
+export function contactFirstNameOrder(a: { firstName?: string }, b: { firstName?: string }): number {
+  const x = a.firstName ?? '#';
+  const y = b.firstName ?? '#';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** A kindergarten or a group of a contact's child, by id and name. */
 export class Kindergarten {
   private constructor(

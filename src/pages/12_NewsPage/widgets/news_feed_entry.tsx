@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type NewsModel, NewsType } from '../../../data/models/news/news_model';
@@ -15,7 +16,15 @@ export interface NewsFeedActions {
  * One entry of the feed: a poll card for a poll, a news card for any other kind, and the gap
  * below it. A tap that no control of the card takes opens the item.
  */
-export function NewsFeedEntry({ item, searchTerm, actions }: { item: NewsModel; searchTerm?: string; actions: NewsFeedActions }) {
+export const NewsFeedEntry = memo(function NewsFeedEntry({
+  item,
+  searchTerm,
+  actions,
+}: {
+  item: NewsModel;
+  searchTerm?: string;
+  actions: NewsFeedActions;
+}) {
   const testID = `news.${item.id}`;
   return (
     <View style={styles.entry}>
@@ -57,7 +66,7 @@ export function NewsFeedEntry({ item, searchTerm, actions }: { item: NewsModel; 
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   entry: { paddingBottom: 8 },
