@@ -87,9 +87,9 @@ describe('the gallery viewer', () => {
 
       await swipe(page, -240);
       expect(await restingPage(page)).toBe(3);
-      // The video shows its still and a play button.
-      await page.getByTestId('gallery.item.3.play').waitFor();
-      await page.getByTestId('gallery.item.3.still').waitFor({ timeout: 10_000 });
+      // The video waits in the attachment player, at its start, for its play button.
+      await page.getByTestId('gallery.item.3.player.play').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('gallery.item.3.player').locator('video').evaluate((v) => v.paused)).toBe(true);
       await page.screenshot({ path: path.join(artefacts, 'gallery-video.png') });
 
       await swipe(page, 240);

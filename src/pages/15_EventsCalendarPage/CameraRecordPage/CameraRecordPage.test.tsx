@@ -48,7 +48,11 @@ let fetches: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 30, 12), doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  fetches = jest.spyOn(Repository.prototype, 'getCamera').mockImplementation(async () => answered(camera));
+  // Answered on a later turn of the event loop, inside the test's `act`.
+  fetches = jest.spyOn(Repository.prototype, 'getCamera').mockImplementation(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return answered(camera);
+  });
   AppHolders.reset({
     foreground: () =>
       new ForegroundDetectorProvider({
