@@ -176,9 +176,19 @@ describe('the events calendar', () => {
   it('plays the recording of a filmed event on the record page, with its segments, full screen and the way back', () =>
     withEvents(async ({ page, consoleLines }) => {
       await tapDay(page, '2026-12-29');
+      // The camera's answer waits until the loader has been seen, however quick the stand-in is.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      const cameraRequest = (url) => /^\/api_v3\/camera\/\d+\/$/.test(url.pathname);
+      await page.route(cameraRequest, async (route) => {
+        await held;
+        await route.fallback();
+      });
       await openRecording(page, 'Лепка');
       await page.getByTestId('camera-record.loader').waitFor();
+      release();
       await page.getByTestId('camera-record').waitFor({ timeout: 20_000 });
+      await page.unroute(cameraRequest);
       await recordingPlays(page);
       const labels = await page.locator('[data-testid^="camera-record.segment."]').allTextContents();
       expect(labels).toEqual(['10:05 - 10:15', '10:15 - 10:30', '10:30 - 10:40']);
