@@ -471,10 +471,12 @@ function newsItem(id, [day, time], fields) {
       const path = `/media/photo_${n}.jpg`;
       return { id: id * 10 + i, image: path, full_image: path, thumb: path, message: id, ...when };
     }),
-    messagefile_set: (fields.files ?? []).map((name, i) => ({
+    // A file is a name (the seed's one document) or a name with its own address: a path on the
+    // service, "%ORIGIN%/..." for a full address of the stand-in itself, or null for none.
+    messagefile_set: (fields.files ?? []).map((file, i) => ({
       id: id * 10 + 5 + i,
-      name,
-      attachment: '/media/document.pdf',
+      name: typeof file === 'string' ? file : file.name,
+      attachment: typeof file === 'string' ? '/media/document.pdf' : file.attachment,
       created_time: when.created_time,
       message: id,
     })),
@@ -684,9 +686,20 @@ const newsItems = [
     description: 'Расписание репетиций и слова песен.',
     group: groupSun.id,
     author: TEACHER_SUN,
-    text: '<p>Утренник состоится <b>25 декабря в 10:00</b>. Слова песен и стихов — в прикреплённом файле, повторите их с детьми дома.</p>',
+    text:
+      '<p>Утренник состоится <b>25 декабря в 10:00</b>. Слова песен и стихов — в прикреплённом файле, повторите их с детьми дома.</p>' +
+      '<p><a href="https://example.org/utrennik">Программа на сайте</a> · <a href="javascript:window.__newsScript = 1">Слова песен</a></p>',
     photos: [6],
-    files: ['Сценарий и слова песен.pdf'],
+    // One file of each kind the app tells apart, under full and service-relative addresses.
+    files: [
+      'Сценарий и слова песен.pdf',
+      { name: 'Костюмы.jpg', attachment: '/media/photo_5.jpg' },
+      { name: 'Зал.jpg', attachment: '%ORIGIN%/media/photo_2.jpg' },
+      { name: 'Репетиция.mp4', attachment: '%ORIGIN%/media/clip.mp4' },
+      { name: 'Танец снежинок.MOV', attachment: '/media/rehearsal.MOV' },
+      { name: 'Программа.PDF', attachment: '/media/programme.PDF' },
+      { name: 'Памятка для родителей', attachment: null },
+    ],
     likedBy: [1, 41, 43, 49],
     comments: 5,
   }),

@@ -22,6 +22,9 @@ function serviceTime(date) {
   );
 }
 
+/** The stand-in's own address as the request reached it, for the full addresses of its files. */
+const originOf = (request) => `${request.protocol}://${request.headers.host}`;
+
 module.exports = function newsRoutes(app, { state, authed }) {
   const membershipsOf = (account) => state.subscriptions[account.profile.id] ?? [];
 
@@ -67,7 +70,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
   }
 
   /** The item as the given account sees it, keys in the service's order. */
-  function render(item, account) {
+  function render(item, account, origin) {
     const me = account.profile.id;
     const isPoll = item.type === POLL;
     const total = item.messagequestion_set.reduce((sum, option) => sum + option.voters.length, 0);
@@ -99,7 +102,9 @@ module.exports = function newsRoutes(app, { state, authed }) {
       })),
       messagecomment_set: [],
       messagephoto_set: item.messagephoto_set,
-      messagefile_set: item.messagefile_set,
+      messagefile_set: item.messagefile_set.map((file) =>
+        typeof file.attachment === 'string' ? { ...file, attachment: file.attachment.replace(/^%ORIGIN%/, origin) } : file,
+      ),
       // Someone who has voted, or a closed poll, sees the results.
       messagequestion_complete: isPoll ? item.complete || mine !== undefined : null,
       status: item.status,
@@ -146,7 +151,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
         .sort((a, b) => (sort === 'asc' ? a.id - b.id : b.id - a.id))
         // The next page starts after the last item the app already shows, in the order asked for.
         .filter((item) => after === undefined || (sort === 'asc' ? item.id > after : item.id < after));
-      return list.slice(0, state.newsPageSize).map((item) => render(item, request.account));
+      return list.slice(0, state.newsPageSize).map((item) => render(item, request.account, originOf(request)));
     }),
   );
 
@@ -159,7 +164,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
       // Opening an item marks it viewed.
       const me = request.account.profile.id;
       if (!item.viewed_by.includes(me)) item.viewed_by.push(me);
-      return render(item, request.account);
+      return render(item, request.account, originOf(request));
     }),
   );
 
@@ -217,7 +222,7 @@ module.exports = function newsRoutes(app, { state, authed }) {
         viewed_by: [profile.id],
       };
       state.newsItems.push(item);
-      return reply.code(201).send(render(item, request.account));
+      return reply.code(201).send(render(item, request.account, originOf(request)));
     }),
   );
 

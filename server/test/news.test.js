@@ -150,4 +150,21 @@ describe('news routes', () => {
   it('answers 401 without a credential', async () => {
     expect((await get('/api_v4/news/', 'Basic eDp5')).status).toBe(401);
   });
+
+  it('gives the files of an item under their own addresses, full ones on the address the request reached', async () => {
+    const item = await (await get(`/api_v4/news/1022/?clientitem=${SUN}`)).json();
+    expect(item.messagefile_set.map((f) => f.attachment)).toEqual([
+      '/media/document.pdf',
+      '/media/photo_5.jpg',
+      `${server.base}/media/photo_2.jpg`,
+      `${server.base}/media/clip.mp4`,
+      '/media/rehearsal.MOV',
+      '/media/programme.PDF',
+      null,
+    ]);
+    for (const address of item.messagefile_set.map((f) => f.attachment).filter(Boolean)) {
+      const res = await fetch(address.startsWith('/') ? server.base + address : address);
+      expect([address, res.status]).toEqual([address, 200]);
+    }
+  });
 });

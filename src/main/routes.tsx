@@ -18,28 +18,12 @@ import { lazyPage } from './lazy_page';
  * the dialogs are imported here directly: they are in the first bundle. Every other page is
  * registered through `lazyPage` with an `import()` of its module, and so is read on its first
  * opening (in the web build it is a chunk of its own, with whatever only it uses); no module on
- * the start road may import it directly (a unit test checks the import graph). A section not in
- * this version of the app shows its title and a notice.
+ * the start road may import it directly (a unit test checks the import graph).
  */
 export interface RouteEntry {
   // Screens receive the navigator's own props, whose types differ per screen.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
-}
-
-function placeholder(titleKey: string): RouteEntry {
-  return {
-    component: lazyPage(
-      () =>
-        import('../pages/section_placeholder/SectionPlaceholderPage').then(
-          ({ SectionPlaceholderPage }) =>
-            function SectionNotice() {
-              return <SectionPlaceholderPage titleKey={titleKey} />;
-            },
-        ),
-      { titleKey },
-    ),
-  };
 }
 
 export const appRoutes = {
@@ -270,7 +254,11 @@ export const appRoutes = {
       titleKey: 'notifications.title',
     }),
   },
-  NewsSinglePage: placeholder('profile.newsPage'),
+  NewsSinglePage: {
+    component: lazyPage(() => import('../pages/12_NewsPage/NewsSinglePage').then((m) => m.NewsSinglePage), {
+      titleKey: 'news.title',
+    }),
+  },
   AddChild: {
     component: lazyPage(() => import('../pages/11_UserProfilePage/AddChild').then((m) => m.AddChild), { titleKey: 'profile.addChild' }),
     options: dialogScreenOptions,

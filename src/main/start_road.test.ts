@@ -113,7 +113,7 @@ describe.each<Build>(['web', 'phone'])('the start road of the %s build', (build)
 
   it('reaches no deferred module through a static import', () => {
     const deferred = relative(graph.deferred);
-    expect(deferred).toContain('src/pages/section_placeholder/SectionPlaceholderPage.tsx');
+    expect(deferred).toContain('src/pages/12_NewsPage/NewsSinglePage.tsx');
     expect(deferred.filter((file) => reached.includes(file))).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { SessionEnd } from '../data/services/session_end';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { AppHolders } from '../main/app_holders';
 import { ImageGalleryItem, VideoGalleryItem } from '../pages/07_MainMenu/02_GalleryModal/gallery_model';
+import { openedNewsItem } from '../pages/12_NewsPage/news_single_items';
 import { secureStorage } from '../platform/secure_storage';
 import { MessagesProvider } from '../providers/messages/messages_provider';
 import { PresentationDataScope } from '../providers/presentation_data/presentation_data_provider';
@@ -563,7 +564,11 @@ describe('AppRouter.onRemoteMessage', () => {
     await wait(1000);
     const expected = opened[0] === 'NotificationsPage' ? ['MainMenu', ...opened] : ['MainMenu', 'NewsPage', ...opened];
     expect(stack()).toEqual(expected);
-    if (opened[0] === 'NewsSinglePage') expect(topParams()?.news).toBe(news42);
+    if (opened[0] === 'NewsSinglePage') {
+      // The route carries the id only; the page finds the loaded article by it.
+      expect(topParams()).toEqual({ newsId: 42 });
+      expect(openedNewsItem(42)).toBe(news42);
+    }
   });
 
   it.each<[string, PushMessage]>([

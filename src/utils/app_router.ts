@@ -15,7 +15,9 @@ import { AppService } from '../data/services/app_service';
 import { SessionEnd } from '../data/services/session_end';
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { AppHolders } from '../main/app_holders';
+import type { NewsModel } from '../data/models/news/news_model';
 import type { GalleryModel } from '../pages/07_MainMenu/02_GalleryModal/gallery_model';
+import { type NewsSinglePageParams, rememberOpenedNews } from '../pages/12_NewsPage/news_single_items';
 import { clearPinAttempts } from '../pages/16_PinCodePage/cubits/pin_attempt_limiter';
 import type { PushMessage } from '../platform/push';
 import { showErrorDialog } from '../widgets/dialogs/error_dialog';
@@ -566,8 +568,14 @@ export const AppRouter = {
       setLoading(false);
     }
     if (holdRoute(resume) || !(await isSignedIn())) return;
-    if (item.isSuccess && item.data != null) void AppRouter.push('NewsSinglePage', { news: item.data });
+    if (item.isSuccess && item.data != null) void AppRouter.showNewsSinglePage(item.data);
     else void AppRouter.push('NewsPage');
+  },
+
+  /** The single news page of an item the app holds (a feed card, a loaded push), shown at once. */
+  showNewsSinglePage(item: NewsModel): Promise<unknown> {
+    rememberOpenedNews(item);
+    return AppRouter.push('NewsSinglePage', { newsId: item.id } satisfies NewsSinglePageParams);
   },
 
   /** The notifications section, over the main page. */

@@ -4,5 +4,5 @@ import type { NewsPageCubit } from './cubits/news_page_cubit';
 
 /** Opens the single news page of a feed item, over the feed (or over the search beneath it). */
 export function openNewsItem(item: NewsModel, _feed?: NewsPageCubit): void {
-  void AppRouter.push('NewsSinglePage', { newsId: item.id });
+  void AppRouter.showNewsSinglePage(item);
 }

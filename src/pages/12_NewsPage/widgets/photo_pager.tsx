@@ -23,16 +23,31 @@ export interface PhotoPagerProps {
   page: number;
   /** The counter's box behind "2 / 5". */
   counterColor: Color;
+  /** A tap on the photo at this index; without it a tap on a photo does nothing. */
+  onPhotoPress?: (index: number) => void;
   testID?: string;
 }
 
-function PagerPhoto({ photo, width, index, testID }: { photo: MessagephotoSet; width: number; index: number; testID?: string }) {
+interface PagerPhotoProps {
+  photo: MessagephotoSet;
+  width: number;
+  index: number;
+  onPress?: (index: number) => void;
+  testID?: string;
+}
+
+function PagerPhoto({ photo, width, index, onPress, testID }: PagerPhotoProps) {
   const theme = useAppTheme();
   const url = APIHelper.fullURL(photo.fullImage ?? '');
   const [loading, setLoading] = useState(url !== '');
   const [fraction, setFraction] = useState<number | undefined>(undefined);
+  const Frame = onPress != null ? Pressable : View;
   return (
-    <View style={[{ width, height: pagerHeight }, onePagePerSwipe]} testID={testID && `${testID}.photo.${index}`}>
+    <Frame
+      style={[{ width, height: pagerHeight }, onePagePerSwipe]}
+      testID={testID && `${testID}.photo.${index}`}
+      {...(onPress != null ? { accessibilityRole: 'imagebutton' as const, onPress: () => onPress(index) } : {})}
+    >
       {url !== '' ? (
         <Image
           source={{ uri: url }}
@@ -50,7 +65,7 @@ function PagerPhoto({ photo, width, index, testID }: { photo: MessagephotoSet; w
           <CircularProgress color={theme.accentColor} value={fraction} />
         </View>
       ) : null}
-    </View>
+    </Frame>
   );
 }
 
@@ -58,7 +73,7 @@ function PagerPhoto({ photo, width, index, testID }: { photo: MessagephotoSet; w
  * The photos of a news item, one per page, with the number of the one shown and arrows to the
  * previous and the next one over a dark strip at the bottom.
  */
-export function PhotoPager({ photos, controller, page, counterColor, testID }: PhotoPagerProps) {
+export function PhotoPager({ photos, controller, page, counterColor, onPhotoPress, testID }: PhotoPagerProps) {
   const [width, setWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
 
@@ -86,7 +101,7 @@ export function PhotoPager({ photos, controller, page, counterColor, testID }: P
           onScroll={(event) => controller.onScrolled(event.nativeEvent.contentOffset.x)}
         >
           {photos.map((photo, index) => (
-            <PagerPhoto key={index} photo={photo} width={width} index={index} testID={testID} />
+            <PagerPhoto key={index} photo={photo} width={width} index={index} onPress={onPhotoPress} testID={testID} />
           ))}
         </ScrollView>
       ) : null}

@@ -1,24 +1,6 @@
-import { useCallback } from 'react';
+import { useOverlayAction as useSharedOverlayAction } from '../../../widgets/overlay_action';
 
-import { usePresentationData } from '../../../providers/presentation_data/presentation_data_provider';
-
-/**
- * Runs an action that waits for the service under the app-wide loading overlay: on before, off
- * once the action is done, whatever its outcome.
- */
+/** The marketplace's actions under the app-wide loading overlay; a failure is printed as a market error. */
 export function useOverlayAction(): (action: () => Promise<unknown>) => Promise<void> {
-  const presentation = usePresentationData();
-  return useCallback(
-    async (action) => {
-      presentation.setLoading(true);
-      try {
-        await action();
-      } catch (error) {
-        console.log('MARKET ERROR: ' + (error instanceof Error ? error.message : String(error)));
-      } finally {
-        presentation.setLoading(false);
-      }
-    },
-    [presentation],
-  );
+  return useSharedOverlayAction('MARKET ERROR: ');
 }
