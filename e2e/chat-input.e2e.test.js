@@ -128,6 +128,8 @@ async function attach(page, row, file, screenshot) {
 
 /** Presses the microphone, waits until the recording has run for a second, moves by (dx, dy) and lets go. */
 async function holdMicrophone(page, { dx = 0, dy = 0, screenshot } = {}) {
+  // Right after a hold the button takes no press while its panel fades: wait until it does.
+  await page.locator('[data-testid="record-button.mic"]:not([aria-busy="true"])').waitFor();
   const box = await page.getByTestId('record-button.mic').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

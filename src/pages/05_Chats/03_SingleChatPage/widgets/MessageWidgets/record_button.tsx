@@ -146,6 +146,7 @@ export const RecordButton = memo(function RecordButton({ onStart, onSend, onCanc
         testID={`${testID}.mic`}
         accessibilityRole="button"
         accessibilityLabel="microphone"
+        aria-busy={core.isLocked}
       >
         <Animated.View style={[styles.circle, circleStyle]} />
         <SvgIcon path="assets/images/voice_message.svg" size={24} color={chatTheme.actionButtonsButtonColor} />

@@ -205,6 +205,8 @@ export class RecordButtonCore {
     if (this.lockTimer !== undefined) clearTimeout(this.lockTimer);
     this.lockTimer = setTimeout(() => {
       this.lockTimer = undefined;
+      // The button shows whether it takes a press.
+      if (!this.disposed) this.changed();
     }, panelAnimationMs);
   }
 
