@@ -306,8 +306,6 @@ describe('the chat input line', () => {
 
   it('records voice messages that play, one file each, and a slide to the left sends nothing', () =>
     withChat({ microphone: true }, async ({ page }) => {
-      // A hold begun in the first moments after the chat opens is sometimes ended at once in
-      // the browser build (a known fault, not found yet): the first hold comes a little later.
       await holdMicrophone(page, { screenshot: 'chat-input-recording-default.png' });
       const first = await nextPost(0);
       await holdMicrophone(page);
