@@ -14,12 +14,22 @@ export interface SnapScrollOptions {
   physics: SnapPhysics;
   /** The first and last index the position may reach; none for a list that runs on endlessly. */
   bounds?: { min: number; max: number };
+  /**
+   * A drag may pull the position past the bounds, against a growing resistance, by up to this
+   * many items (less than half of one); the release brings it back. None: the bounds are hard.
+   */
+  overscroll?: number;
 }
 
 /** Slower than this (items per second) a release is not a fling. */
 const flingThreshold = 0.05;
 /** How far a momentum fling carries, in seconds of its release speed. */
 const momentumCarry = 0.3;
+/** Past a bound, a drag first moves the position by this share of its own length. */
+const resistance = 0.5;
+
+/** How far a drag must have pulled past a bound to show `shown` of the overscroll `limit`. */
+const pullOf = (shown: number, limit: number) => (-limit / resistance) * Math.log(1 - Math.min(shown, limit * 0.999) / limit);
 
 /**
  * The scroll position of a row of equally sized items (pages, wheel rows), in items: 2.5 is
@@ -125,7 +135,7 @@ export class SnapScrollController {
   /** The drag moved by `items` (positive: towards later items). */
   dragBy(items: number): void {
     if (this.tween != null) this.stop();
-    this.setPosition(this.clamp(this.current + items));
+    this.setPosition(this.stretch(this.current, items));
   }
 
   /** The drag ended with `velocity` items per second; the position settles on an item. */
@@ -158,6 +168,26 @@ export class SnapScrollController {
     this.tweenTarget = undefined;
   }
 
+  /**
+   * Where a drag by `items` from `from` leads: within the bounds, as far as it goes; past them,
+   * against a resistance that halves the first steps and grows to a stop at the overscroll limit.
+   */
+  private stretch(from: number, items: number): number {
+    const limit = Math.min(0.45, this.options.overscroll ?? 0);
+    if (this.bounds == null || limit <= 0) return this.clamp(from + items);
+    const { min, max } = this.bounds;
+    const to = from + items;
+    if (to >= min && to <= max) return to;
+    const edge = to > max ? max : min;
+    const side = to > max ? 1 : -1;
+    const wasBeyond = Math.max(0, side * (from - edge));
+    const isBeyond = side * (to - edge);
+    // Back towards the bound, the move is taken whole.
+    if (isBeyond <= wasBeyond) return to;
+    const pulled = pullOf(wasBeyond, limit) + (isBeyond - wasBeyond);
+    return edge + side * limit * (1 - Math.exp((-resistance * pulled) / limit));
+  }
+
   private clamp(value: number): number {
     if (this.bounds == null) return value;
     return Math.min(this.bounds.max, Math.max(this.bounds.min, value));
@@ -167,7 +197,8 @@ export class SnapScrollController {
     if (this.disposed || value === this.current) return;
     this.current = value;
     for (const listener of [...this.moveListeners]) listener();
-    const nearest = Math.round(value);
+    // (+ 0: a pull a little past the first item is item 0, not -0.)
+    const nearest = Math.round(value) + 0;
     if (nearest !== this.reported) {
       this.reported = nearest;
       for (const listener of [...this.itemListeners]) listener(nearest);

@@ -19,8 +19,18 @@ async function show(count: number) {
   fireEvent(frame(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 240 } } });
 }
 
-/** A sideways drag by `pages` page widths (negative: towards later pictures), released slowly. */
-async function swipe(pages: number) {
+/** How far the strip of pages is moved to the left, in pixels. */
+const stripOffset = () => {
+  const strip = screen.getByTestId('carousel.page.0').parent!.parent!;
+  const transform = StyleSheet.flatten(strip.props.style).transform as { translateX: number }[];
+  return -transform[0].translateX;
+};
+
+/**
+ * A sideways drag by `pages` page widths (negative: towards later pictures), released slowly;
+ * `held` sees the pages while the finger is still down.
+ */
+async function swipe(pages: number, held?: () => void) {
   // The pages take a press only once it moves sideways (the testing library sends no events to
   // such a view, so its handlers are called as the responder system calls them).
   const handlers = screen.getByTestId('carousel.drag').props;
@@ -28,6 +38,9 @@ async function swipe(pages: number) {
     handlers.onStartShouldSetResponderCapture(at(200, 0));
     handlers.onResponderGrant(at(200 + Math.sign(pages) * 20, 50));
     handlers.onResponderMove(at(200 + pages * width, 500));
+  });
+  held?.();
+  act(() => {
     handlers.onResponderRelease(at(200 + pages * width, 1000));
   });
   await advance(1000);
@@ -72,12 +85,35 @@ describe('dot sizes', () => {
 });
 
 describe('Carousel', () => {
-  it('with one picture has one large dot, bounces back from a swipe and reports 0', async () => {
+  it('with one picture has one large dot, bounces back from a swipe either way and reports 0', async () => {
     await show(1);
     expect(diameters(1)).toEqual([8]);
-    await swipe(-1);
+    const pulled: number[] = [];
+    await swipe(-1, () => pulled.push(stripOffset()));
+    expect(stripOffset()).toBe(0);
+    await swipe(1, () => pulled.push(stripOffset()));
+    expect(stripOffset()).toBe(0);
+    // A whole page's drag moves the strip, against resistance, by less than a third of a page.
+    expect(pulled[0]).toBeGreaterThan(width * 0.1);
+    expect(pulled[0]).toBeLessThanOrEqual(width * 0.3);
+    expect(pulled[1]).toBeLessThan(-width * 0.1);
+    expect(pulled[1]).toBeGreaterThanOrEqual(-width * 0.3);
     fireEvent.press(screen.getByTestId('carousel.pages'));
     expect(taps).toEqual([0]);
+  });
+
+  it('pulls past the last picture only as far as the resistance lets it, and settles back on it', async () => {
+    await show(3);
+    await swipe(-1);
+    await swipe(-1);
+    let pulled = 0;
+    await swipe(-3, () => (pulled = stripOffset() - 2 * width));
+    expect(pulled).toBeGreaterThan(0);
+    expect(pulled).toBeLessThanOrEqual(width * 0.3);
+    expect(stripOffset()).toBe(2 * width);
+    expect(diameters(3)).toEqual([4, 4, 8]);
+    fireEvent.press(screen.getByTestId('carousel.pages'));
+    expect(taps).toEqual([2]);
   });
 
   it('reports the page swiped to, with its dot the large one', async () => {

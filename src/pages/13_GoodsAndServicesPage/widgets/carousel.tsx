@@ -13,6 +13,8 @@ const dotSize = 4;
 const dotIncreasedSize = 2;
 const dotSpacing = 25;
 const dotPosition = DotPosition.bottomCenter;
+/** A swipe past the first or the last picture pulls the strip by up to this share of a page, then springs back. */
+const overscroll = 0.3;
 
 export interface CarouselProps {
   /** One page each, in order; never empty (owners with no pictures show no carousel). */
@@ -27,7 +29,7 @@ export interface CarouselProps {
  * dot of the page shown is twice as large, and a tap on a dot slides to its page.
  */
 export function Carousel({ images, onImageTap, testID }: CarouselProps) {
-  const [controller] = useState(() => new SnapScrollController({ initialIndex: 0, physics: 'page', bounds: { min: 0, max: Math.max(0, images.length - 1) } }));
+  const [controller] = useState(() => new SnapScrollController({ initialIndex: 0, physics: 'page', bounds: { min: 0, max: Math.max(0, images.length - 1) }, overscroll }));
   useEffect(() => () => controller.dispose(), [controller]);
   // New entries keep the page shown, within the new count.
   useEffect(() => controller.setBounds({ min: 0, max: Math.max(0, images.length - 1) }), [controller, images.length]);
