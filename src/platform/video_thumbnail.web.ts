@@ -3,6 +3,45 @@ import type { PickedFile } from '../utils/picked_file';
 /** Where in the video the still is taken: past a black first frame, inside even a short clip. */
 const stillAtSeconds = 0.5;
 
+/** A hidden, muted video element for reading frames, and its release. */
+function frameReader(crossOrigin: boolean) {
+  const video = document.createElement('video');
+  if (crossOrigin) video.crossOrigin = 'anonymous';
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  const release = () => {
+    video.removeAttribute('src');
+    video.load();
+  };
+  return { video, release };
+}
+
+/** The frame the video shows, drawn full size on a canvas. */
+function drawFrame(video: HTMLVideoElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const context = canvas.getContext('2d');
+  if (context == null || canvas.width === 0) throw new Error('no picture in the video');
+  context.drawImage(video, 0, 0);
+  return canvas;
+}
+
+/** A video the browser cannot read is released and fails the promise. */
+function failWhenUnreadable(video: HTMLVideoElement, release: () => void, reject: (error: Error) => void) {
+  video.addEventListener(
+    'error',
+    () => {
+      release();
+      reject(new Error('the video cannot be read'));
+    },
+    { once: true },
+  );
+}
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
 /**
  * A still picture of the video at `url`, as a data: address. The browser decodes the video
  * itself and one frame is drawn onto a canvas; a video from another site that does not allow
@@ -10,15 +49,7 @@ const stillAtSeconds = 0.5;
  */
 export function videoThumbnail(url: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const video = document.createElement('video');
-    const finish = () => {
-      video.removeAttribute('src');
-      video.load();
-    };
-    video.crossOrigin = 'anonymous';
-    video.muted = true;
-    video.playsInline = true;
-    video.preload = 'auto';
+    const { video, release } = frameReader(true);
     video.addEventListener(
       'loadeddata',
       () => {
@@ -31,29 +62,16 @@ export function videoThumbnail(url: string): Promise<string> {
       'seeked',
       () => {
         try {
-          const canvas = document.createElement('canvas');
-          canvas.width = video.videoWidth;
-          canvas.height = video.videoHeight;
-          const context = canvas.getContext('2d');
-          if (context == null || canvas.width === 0) throw new Error('no picture in the video');
-          context.drawImage(video, 0, 0);
-          resolve(canvas.toDataURL('image/jpeg', 0.85));
+          resolve(drawFrame(video).toDataURL('image/jpeg', 0.85));
         } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(asError(error));
         } finally {
-          finish();
+          release();
         }
       },
       { once: true },
     );
-    video.addEventListener(
-      'error',
-      () => {
-        finish();
-        reject(new Error('the video cannot be read'));
-      },
-      { once: true },
-    );
+    failWhenUnreadable(video, release, reject);
     video.src = url;
   });
 }
@@ -67,31 +85,19 @@ let previews = 0;
  */
 export function videoPreviewPng(path: string): Promise<PickedFile> {
   return new Promise((resolve, reject) => {
-    const video = document.createElement('video');
-    const finish = () => {
-      video.removeAttribute('src');
-      video.load();
-    };
-    const fail = (message: string) => {
-      finish();
-      reject(new Error(message));
-    };
-    video.muted = true;
-    video.playsInline = true;
-    video.preload = 'auto';
+    const { video, release } = frameReader(false);
     video.addEventListener(
       'loadeddata',
       () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
-        const context = canvas.getContext('2d');
-        if (context == null || canvas.width === 0) {
-          fail('no picture in the video');
+        let canvas: HTMLCanvasElement;
+        try {
+          canvas = drawFrame(video);
+        } catch (error) {
+          reject(asError(error));
           return;
+        } finally {
+          release();
         }
-        context.drawImage(video, 0, 0);
-        finish();
         canvas.toBlob((blob) => {
           if (blob == null) {
             reject(new Error('the picture cannot be encoded'));
@@ -105,7 +111,7 @@ export function videoPreviewPng(path: string): Promise<PickedFile> {
       },
       { once: true },
     );
-    video.addEventListener('error', () => fail('the video cannot be read'), { once: true });
+    failWhenUnreadable(video, release, reject);
     video.src = path;
   });
 }
