@@ -111,18 +111,7 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
     return () => subscription.remove();
   }, [cubit, state.isFullScreen]);
 
-  /** Runs a fetch under the global loading overlay, whatever its outcome. */
-  const withOverlay = useCallback(
-    async <T,>(fetch: () => Promise<T>): Promise<T> => {
-      presentation.setLoading(true);
-      try {
-        return await fetch();
-      } finally {
-        presentation.setLoading(false);
-      }
-    },
-    [presentation],
-  );
+  const withOverlay = presentation.whileLoading;
 
   const onDate = useCallback(async () => {
     if (cubit.state.isFullScreen) cubit.toggleFullScreen();

@@ -118,6 +118,16 @@ export class PresentationDataProvider extends Cubit<PresentationDataState> {
     this.emit(this.state.copyWith({ isLoading: value }));
   }
 
+  /** Runs `task` under the loading overlay, which goes whatever the outcome; bound, to be passed on. */
+  readonly whileLoading = async <T,>(task: () => Promise<T>): Promise<T> => {
+    this.setLoading(true);
+    try {
+      return await task();
+    } finally {
+      this.setLoading(false);
+    }
+  };
+
   protected override emit(next: PresentationDataState): void {
     super.emit(next);
     this.loadLocalizations(this.state.locale);

@@ -145,17 +145,7 @@ function SingleChatPageWidget({
     [cubit, navigation],
   );
 
-  const withOverlay = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T> => {
-      presentation.setLoading(true);
-      try {
-        return await task();
-      } finally {
-        presentation.setLoading(false);
-      }
-    },
-    [presentation],
-  );
+  const withOverlay = presentation.whileLoading;
 
   const showRefusal = (result: { isSuccess: boolean; getErrorMessage(): string } | undefined) => {
     if (result !== undefined && !result.isSuccess) void AppRouter.showDefaultFetchError({ message: result.getErrorMessage() });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApplicationModel } from '../../../data/models/application_model';
@@ -52,17 +51,7 @@ export function ContactProfilePage({ route }: ContactProfilePageProps) {
   const firstName = contact.firstName ?? '';
   const lastName = contact.lastName ?? '';
 
-  const withOverlay = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T> => {
-      presentation.setLoading(true);
-      try {
-        return await task();
-      } finally {
-        presentation.setLoading(false);
-      }
-    },
-    [presentation],
-  );
+  const withOverlay = presentation.whileLoading;
   const showRefusal = (result: ApplicationModel<unknown>) =>
     void AppRouter.showDefaultFetchError({ message: result.getErrorMessage(localized) });
 
