@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../assets/i18n/en.json';
 import { dialogHost } from '../../../test/app_routes';
+import { calendarEvent } from '../../../test/fixtures/calendar';
 import { renderWithApp } from '../../../test/render';
 import { answered } from '../../../test/results';
-import { CalendarDayEvent, CalendarModel } from '../../data/models/nonAuth/calendar_model';
+import { CalendarModel } from '../../data/models/nonAuth/calendar_model';
 import { Repository } from '../../data/repositories/repository';
 import { openLink } from '../../platform/link_launcher';
 import { AppRouter } from '../../utils/app_router';
@@ -13,21 +14,8 @@ import { attachmentKind } from './widgets/add_event_dialog';
 
 const NOW = new Date(2026, 11, 29, 10, 30);
 
-function event(id: number, name: string, start: string, end: string, extra: Record<string, unknown> = {}) {
-  return CalendarDayEvent.fromJson({
-    id,
-    name,
-    day: '2026-12-29',
-    start_time: start,
-    end_time: end,
-    all_day: false,
-    notify_time: 0,
-    notify_send: false,
-    record: false,
-    color: 'blue',
-    ...extra,
-  });
-}
+const event = (id: number, name: string, start: string, end: string, extra: Record<string, unknown> = {}) =>
+  calendarEvent(start, end, { id, name, ...extra });
 
 const attachments = [
   '/media/modelling.JPG',

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import { calendarEvent } from '../../../../test/fixtures/calendar';
 import { answered } from '../../../../test/results';
-import { CalendarDayEvent } from '../../../data/models/nonAuth/calendar_model';
 import { CameraModel } from '../../../data/models/nonAuth/camera_model';
 import { Repository } from '../../../data/repositories/repository';
 import { AppHolders } from '../../../main/app_holders';
@@ -11,19 +11,7 @@ import { AppRouter } from '../../../utils/app_router';
 import { CameraRecordPage } from './CameraRecordPage';
 
 const DAY = '29.12.2026';
-const event = CalendarDayEvent.fromJson({
-  id: 1,
-  name: 'Лепка',
-  day: '2026-12-29',
-  start_time: '10:05:00',
-  end_time: '10:40:00',
-  all_day: false,
-  notify_time: 0,
-  notify_send: false,
-  record: true,
-  color: 'pink',
-  camera: 31,
-});
+const event = calendarEvent('10:05:00', '10:40:00', { record: true, color: 'pink', camera: 31 });
 const file = (start: string, end: string) => ({
   record_url: `http://127.0.0.1/media/${start}.mp4`,
   start_time: `${DAY} - ${start}`,

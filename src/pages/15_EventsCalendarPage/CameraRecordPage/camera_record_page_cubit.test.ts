@@ -1,3 +1,4 @@
+import { calendarEvent } from '../../../../test/fixtures/calendar';
 import { answered, refused } from '../../../../test/results';
 import { CalendarDayEvent } from '../../../data/models/nonAuth/calendar_model';
 import { CameraModel } from '../../../data/models/nonAuth/camera_model';
@@ -7,21 +8,8 @@ import { CameraRecordPageCubit, secondAttemptDelayMs, segmentLabels } from './ca
 
 const DAY = '29.12.2026';
 
-function event(start: string, end: string, camera: number | null = 31): CalendarDayEvent {
-  return CalendarDayEvent.fromJson({
-    id: 1,
-    name: 'Лепка',
-    day: '2026-12-29',
-    start_time: start,
-    end_time: end,
-    all_day: false,
-    notify_time: 0,
-    notify_send: false,
-    record: camera !== null,
-    color: 'pink',
-    camera,
-  });
-}
+const event = (start: string, end: string, camera: number | null = 31): CalendarDayEvent =>
+  calendarEvent(start, end, { record: camera !== null, color: 'pink', camera });
 
 function file(start: string, end: string) {
   return { record_url: `http://127.0.0.1/media/${start}.mp4`, start_time: `${DAY} - ${start}`, end_time: `${DAY} - ${end}`, duration: 900, size: 1, cover_url: '/media/c.jpg' };

@@ -1,4 +1,5 @@
 import { answered, refused } from '../../../../test/results';
+import { calendarEvent } from '../../../../test/fixtures/calendar';
 import { CalendarDayEvent, CalendarModel } from '../../../data/models/nonAuth/calendar_model';
 import type { Repository } from '../../../data/repositories/repository';
 import { AppRouter } from '../../../utils/app_router';
@@ -6,20 +7,8 @@ import { localDay } from '../widgets/table_calendar/calendar_dates';
 import { CalendarFormat } from '../widgets/table_calendar/calendar_format';
 import { EventsCalendarCubit, splitDayEvents } from './events_calendar_cubit';
 
-function event(name: string, start: string, end: string, extra: Record<string, unknown> = {}): CalendarDayEvent {
-  return CalendarDayEvent.fromJson({
-    id: name.length,
-    name,
-    start_time: start,
-    end_time: end,
-    all_day: false,
-    notify_time: 0,
-    notify_send: false,
-    record: false,
-    color: 'blue',
-    ...extra,
-  });
-}
+const event = (name: string, start: string, end: string, extra: Record<string, unknown> = {}): CalendarDayEvent =>
+  calendarEvent(start, end, { id: name.length, name, day: undefined, ...extra });
 
 const names = (list: readonly CalendarDayEvent[]) => list.map((e) => e.name);
 
