@@ -1,3 +1,4 @@
+import { voterJson } from '../../../../test/fixtures/news';
 import profileJson from '../../../../test/fixtures/profile.json';
 import { clearPlatformStores } from '../../../../test/platform';
 import { serviceOrigin } from '../../../config/settings';
@@ -6,24 +7,7 @@ import { JsonReadError } from '../json_reader';
 import { UserProfile } from '../profile/user_profile';
 import { MessagephotoSet, MessagequestionSet, NewsModel, NewsType } from './news_model';
 
-const voter = (id: number) => ({
-  id,
-  email: null,
-  last_name: 'Ким',
-  first_name: 'Денис',
-  patronymic: null,
-  phone: '77013334455',
-  phone_hide: false,
-  avatar_thumb: null,
-  about: null,
-  gender: 1,
-  date_joined: '2025-08-22T09:30:00',
-  last_ip: null,
-  kind_list: [{ id: 642, name: 'Тимур', age: 6, photo: null, birth: '2020-11-19' }],
-  block: false,
-  blocked_by_me: false,
-  blocked_by_him: false,
-});
+const voter = (id: number) => voterJson(id, { kind_list: [{ id: 642, name: 'Тимур', age: 6, photo: null, birth: '2020-11-19' }] });
 
 const photo = (id: number, path: string) => ({
   id,
