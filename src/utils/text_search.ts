@@ -17,6 +17,22 @@ export interface TextPart {
 }
 
 /**
+ * The letters of `text`, the text lower-cased, and for each position of the lower-cased text
+ * the index of the letter it came from.
+ */
+function loweredLetters(text: string): { letters: string[]; lowered: string; source: number[] } {
+  const letters = Array.from(text);
+  let lowered = '';
+  const source: number[] = [];
+  letters.forEach((letter, index) => {
+    const low = letter.toLowerCase();
+    lowered += low;
+    for (let i = 0; i < low.length; i += 1) source.push(index);
+  });
+  return { letters, lowered, source };
+}
+
+/**
  * `text` cut into the part that matches `searchText` (its first occurrence, in any case) and the
  * parts before and after it, for a row to mark the match. Lower-casing can change a letter's
  * length ("İ" becomes "i" and a dot), so the match is found letter by letter in the lower-cased
@@ -25,15 +41,7 @@ export interface TextPart {
 export function matchedParts(text: string, searchText: string): TextPart[] {
   const wanted = searchText.toLowerCase();
   if (wanted === '') return [{ text, matched: false }];
-  const letters = Array.from(text);
-  let lowered = '';
-  // For each position in `lowered`, the index of the letter it came from.
-  const source: number[] = [];
-  letters.forEach((letter, index) => {
-    const low = letter.toLowerCase();
-    lowered += low;
-    for (let i = 0; i < low.length; i += 1) source.push(index);
-  });
+  const { letters, lowered, source } = loweredLetters(text);
   const at = lowered.indexOf(wanted);
   if (at < 0) return [{ text, matched: false }];
   const first = source[at];
@@ -52,14 +60,7 @@ export function matchedParts(text: string, searchText: string): TextPart[] {
 export function everyMatchedPart(text: string, searchText: string): TextPart[] {
   const wanted = searchText.toLowerCase();
   if (wanted === '') return text === '' ? [] : [{ text, matched: false }];
-  const letters = Array.from(text);
-  let lowered = '';
-  const source: number[] = [];
-  letters.forEach((letter, index) => {
-    const low = letter.toLowerCase();
-    lowered += low;
-    for (let i = 0; i < low.length; i += 1) source.push(index);
-  });
+  const { letters, lowered, source } = loweredLetters(text);
   const parts: TextPart[] = [];
   let next = 0; // the first letter not yet written
   let from = 0;
