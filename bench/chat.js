@@ -8,7 +8,11 @@
  *   - the frames dropped while the list is scrolled to its oldest message and back, a fixed
  *     distance each frame (a frame counts as dropped for every 1/60 s it ran late);
  * for the chat's own list and, as the baseline, for the same rows drawn all at once in a plain
- * scroll view. Prints the medians and the ratio of each to the baseline.
+ * scroll view; and
+ *   - the time from a key press in the chat's input line to the frame that shows its character
+ *     (from the key's event to the first moment after the next frame's paint), in that chat and,
+ *     as the baseline, in a page holding one bare text field.
+ * Prints the medians and the ratio of each to its baseline.
  * Usage: node bench/chat.js [--runs 5]   (port: BENCH_CHAT_PORT)
  */
 const fs = require('node:fs');
@@ -92,6 +96,64 @@ async function measure(browser, plain) {
   }
 }
 
+/** Keys typed per run; the first few warm the page up and are not counted. */
+const keys = 'Добрый день, спасибо за ответ';
+const warmUp = 3;
+
+/** Types `keys` into the field with this test id, one at a time, and answers each key's time to its frame. */
+async function typingTimes(page, fieldId) {
+  const field = page.getByTestId(fieldId);
+  await field.click();
+  await page.evaluate(() => {
+    window.__typing = [];
+    let pressed = 0;
+    window.addEventListener('keydown', () => (pressed = performance.now()), true);
+    window.addEventListener(
+      'input',
+      () => {
+        const from = pressed;
+        requestAnimationFrame(() => {
+          // A message posted in the frame's callback arrives once the frame has been painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__typing.push(performance.now() - from);
+          channel.port2.postMessage(null);
+        });
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < keys.length; i += 1) {
+    await page.keyboard.type(keys[i]);
+    await page.waitForFunction((n) => window.__typing.length >= n, i + 1);
+  }
+  const value = await field.inputValue();
+  if (value !== keys) throw new Error(`typed "${value}"`);
+  return (await page.evaluate(() => window.__typing)).slice(warmUp);
+}
+
+/** One run of typing: in the chat of a thousand messages, or (`bare`) in a page of one text field. */
+async function measureTyping(browser, bare) {
+  await post('/__test/reset', {});
+  await post('/__test/chat-page-size', { size: 1000 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await signInThroughUi(page, member);
+    if (bare) {
+      await page.evaluate(() => window.__appTest.controls().then((c) => void c.showControlsSample('textInput')));
+      await page.getByTestId('text-input-sample.field').waitFor({ timeout: 60_000 });
+    } else {
+      await page.evaluate((id) => window.__appTest.push.deliverTapped({ type: 'ChatMessage', data: JSON.stringify({ chatId: id }) }), benchChatId);
+      await page.locator('[data-testid^="bubble-"]').first().waitFor({ timeout: 60_000 });
+    }
+    await page.waitForTimeout(1500);
+    return median(await typingTimes(page, bare ? 'text-input-sample.field' : 'chat-input.field'));
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-bench-'));
   buildWeb({ port, out: dir, testHooks: true, quiet: true });
@@ -99,12 +161,16 @@ async function main() {
   await server.listen({ host: '127.0.0.1', port });
   const browser = await launch();
   const results = { list: [], plain: [] };
+  const typing = { chat: [], bare: [] };
   try {
     for (let i = 0; i < runs; i += 1) {
       results.list.push(await measure(browser, false));
       console.error(`run ${i + 1}: list ${JSON.stringify(results.list.at(-1))}`);
       results.plain.push(await measure(browser, true));
       console.error(`run ${i + 1}: plain ${JSON.stringify(results.plain.at(-1))}`);
+      typing.chat.push(await measureTyping(browser, false));
+      typing.bare.push(await measureTyping(browser, true));
+      console.error(`run ${i + 1}: key to character, chat ${typing.chat.at(-1).toFixed(1)} ms, bare field ${typing.bare.at(-1).toFixed(1)} ms`);
     }
   } finally {
     await browser.close();
@@ -123,6 +189,11 @@ async function main() {
     const b = figure('plain', key);
     console.log(`${label.padEnd(34)} list ${String(Math.round(a)).padStart(6)}   plain ScrollView ${String(Math.round(b)).padStart(6)}   ratio ${ratio(a, b)}`);
   }
+  const chatTyping = median(typing.chat);
+  const bareTyping = median(typing.bare);
+  console.log(
+    `${'key press to character shown (ms)'.padEnd(34)} chat ${chatTyping.toFixed(1).padStart(6)}   bare text field  ${bareTyping.toFixed(1).padStart(6)}   ratio ${ratio(chatTyping, bareTyping)}`,
+  );
 }
 
 main().catch((e) => {

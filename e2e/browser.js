@@ -20,11 +20,12 @@ function chromiumPath() {
 
 const baseURL = `http://127.0.0.1:${port}`;
 
-async function launch() {
+/** Chromium with the flags every test needs, and any of the file's own (`args`: a fake microphone, say). */
+async function launch({ args = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
 }
 
@@ -73,10 +74,10 @@ async function withAppPage(browser, options, body) {
  * One browser for the test file that calls this, launched before its tests and closed after
  * them. The value returned stands for it: its methods reach the launched browser.
  */
-function browserOfFile() {
+function browserOfFile(options) {
   let real;
   beforeAll(async () => {
-    real = await launch();
+    real = await launch(options);
   });
   afterAll(async () => {
     await real?.close();

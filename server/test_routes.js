@@ -105,6 +105,11 @@ function testRoutes(app, { state, freshState, answerControl }) {
     refusals.set(`${method.toUpperCase()} ${route}`, { status, message });
     return { ok: true };
   });
+  // The files kept from uploads, oldest first: the key they are served under, the name and the
+  // type they came with, and their bytes in Base64.
+  app.get('/__test/uploads', async () =>
+    [...state.uploads].map(([key, upload]) => ({ key, name: upload.name, type: upload.type ?? null, size: upload.data.length, base64: upload.data.toString('base64') })),
+  );
   app.get('/__test/requests', async (request) => state.requests.get(request.query.route) ?? []);
   // Changes an account's password behind the app's back: its stored credential then answers 401.
   app.post('/__test/accounts/:phone/password', async (request, reply) => {

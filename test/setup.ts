@@ -86,7 +86,14 @@ jest.mock('../src/platform/video_thumbnail', () => ({
   videoThumbnail: jest.fn(async () => {
     throw new Error('no video decoder under Jest');
   }),
+  videoPreviewPng: jest.fn(async () => {
+    throw new Error('no video decoder under Jest');
+  }),
+  removeVideoPreview: jest.fn(async () => {}),
 }));
+
+// The system pickers cannot open under Jest; tests that pick hand the page their own.
+jest.mock('../src/platform/document_picker', () => ({ pickDocument: jest.fn(async () => null) }));
 
 // The animation library's native part is absent under Jest; it ships a stand-in for tests.
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

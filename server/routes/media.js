@@ -56,7 +56,7 @@ function sendBytes(request, reply, bytes, type) {
 function storeUpload(state, key, part) {
   const uploads = state.uploads;
   uploads.delete(key);
-  uploads.set(key, { name: part.filename, data: part.data });
+  uploads.set(key, { name: part.filename, type: part.contentType ?? null, data: part.data });
   let bytes = 0;
   for (const upload of uploads.values()) bytes += upload.data.length;
   for (const [oldest, upload] of uploads) {

@@ -120,6 +120,20 @@ describe('chat routes', () => {
       expect((await call('GET', '/api_v3/chat/901/')).body[0].id).toBe(body.id);
     });
 
+    it('keeps a video and its preview for tests to read, each with its name, type and bytes', async () => {
+      const video = Buffer.from([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]);
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+      const form = new FormData();
+      form.append('attachment', new Blob([video], { type: 'video/mp4' }), 'clip.mp4');
+      form.append('attachment_preview', new Blob([png], { type: 'image/png' }), 'preview-1.png');
+      const { body } = await call('POST', '/api_v3/chat/901/', { body: form });
+      const uploads = await (await fetch(server.base + '/__test/uploads')).json();
+      expect(uploads.slice(-2)).toEqual([
+        { key: `${body.id}-attachment`, name: 'clip.mp4', type: 'video/mp4', size: 8, base64: video.toString('base64') },
+        { key: `${body.id}-preview`, name: 'preview-1.png', type: 'image/png', size: 4, base64: png.toString('base64') },
+      ]);
+    });
+
     it('refuses an empty message', async () => {
       const form = new FormData();
       form.append('text', '');

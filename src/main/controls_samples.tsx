@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../theme/app_styles';
@@ -179,8 +180,32 @@ function PanelsSample() {
 }
 
 /** Opens one of the samples over the whole screen; resolves when it is closed. */
-export async function showControlsSample(name: 'contacts' | 'panels'): Promise<void> {
-  await showDialog(() => (name === 'contacts' ? <ContactsSample /> : <PanelsSample />), { fullScreen: true });
+/** A page with one text field and nothing else: what typing costs where nothing else is drawn. */
+function TextInputSample() {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  return (
+    <AppScaffold
+      testID="text-input-sample"
+      appBar={<MainAppBar title="Текст" />}
+      body={
+        <View style={styles.panels}>
+          <TextInput
+            testID="text-input-sample.field"
+            value={text}
+            onChangeText={setText}
+            multiline
+            style={[styles.field, { color: toRN(theme.defaultScaffoldTheme.textColor) }]}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export async function showControlsSample(name: 'contacts' | 'panels' | 'textInput'): Promise<void> {
+  const sample = name === 'contacts' ? <ContactsSample /> : name === 'panels' ? <PanelsSample /> : <TextInputSample />;
+  await showDialog(() => sample, { fullScreen: true });
 }
 
 const styles = StyleSheet.create({
@@ -194,4 +219,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, marginBottom: 12, paddingHorizontal: 16, paddingVertical: 8 },
   question: { fontSize: 16, paddingVertical: 12 },
   answer: { fontSize: 14, paddingBottom: 12 },
+  field: { fontSize: 14, borderWidth: 1, borderColor: '#cccccc', padding: 8 },
 });

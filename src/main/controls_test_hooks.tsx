@@ -15,7 +15,7 @@ export interface ControlsTestHooks {
    */
   pickAndCrop(): Promise<PickedFile | null>;
   /** Opens a screen built of the shared controls as the section pages build them. */
-  showControlsSample(name: 'contacts' | 'panels'): Promise<void>;
+  showControlsSample(name: 'contacts' | 'panels' | 'textInput'): Promise<void>;
   /** What the samples' rows and menu entries did, in order. */
   sampleLog(): string[];
 }

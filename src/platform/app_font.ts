@@ -24,6 +24,11 @@ function subscribe(listener: () => void): () => void {
 
 const readFamily = () => current;
 
+/** The family the app draws its texts in now; null before it is set. For drawings that take a family by name. */
+export function currentAppFontFamily(): AppFontFamily | null {
+  return current;
+}
+
 /**
  * The style that draws `style` in the app font: unchanged when it names its own family, and for
  * text nested in another text that sets no weight (it inherits the outer text's face).

@@ -63,8 +63,16 @@ function registeredSource(face: string): string | undefined {
   return undefined;
 }
 
+let current: AppFontFamily | null = null;
+
+/** The family the app draws its texts in now; null before it is set. For drawings that take a family by name. */
+export function currentAppFontFamily(): AppFontFamily | null {
+  return current;
+}
+
 /** Draws every text of the app in `family` from now on (call it once the faces are loaded). */
 export function applyAppFont(family: AppFontFamily): void {
+  current = family;
   if (typeof document === 'undefined') return;
   let element = document.getElementById(styleElementId);
   if (!(element instanceof HTMLStyleElement)) {

@@ -2,17 +2,27 @@ import type { AudioRecorder, MicrophonePermission, RecordingSettings } from './a
 
 export type { AudioRecorder, MicrophonePermission, RecordingSettings } from './audio_recorder_types';
 
-/** Container types in order of preference, with the extension the service knows them by. */
-const containers: readonly [mimeType: string, extension: string][] = [
-  ['audio/mp4;codecs=mp4a.40.2', 'm4a'],
-  ['audio/mp4', 'm4a'],
-  ['audio/ogg;codecs=opus', 'ogg'],
-  ['audio/webm;codecs=opus', 'webm'],
-];
+/**
+ * Container types in order of preference: those a voice bubble plays (AAC in MP4 as on the
+ * phones, then Opus in MP4 or Ogg) before WebM, which the chat shows as a file. Debian's
+ * chromium has no AAC encoder: it records Opus in MP4 ("audio/mp4;codecs=opus"), an .m4a that
+ * the bubble plays; it cannot record Ogg.
+ */
+const containers: readonly string[] = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4;codecs=opus', 'audio/mp4', 'audio/ogg;codecs=opus', 'audio/webm;codecs=opus'];
 
-function chosenContainer(): [string, string] | undefined {
+function chosenContainer(): string | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined;
-  return containers.find(([type]) => MediaRecorder.isTypeSupported(type));
+  return containers.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+/** The extension of the container the browser really recorded into (it may differ from the one asked for). */
+export function extensionOfRecorded(mimeType: string): string {
+  const type = mimeType.split(';')[0].trim().toLowerCase();
+  if (type === 'audio/mp4' || type === 'video/mp4') return 'm4a';
+  if (type === 'audio/ogg') return 'ogg';
+  if (type === 'audio/wav' || type === 'audio/wave') return 'wav';
+  if (type === 'audio/mpeg') return 'mp3';
+  return 'webm';
 }
 
 let counter = 0;
@@ -25,7 +35,6 @@ class PageAudioRecorder implements AudioRecorder {
   private recorder?: MediaRecorder;
   private stream?: MediaStream;
   private chunks: Blob[] = [];
-  private extension = 'webm';
 
   async permission(): Promise<MicrophonePermission> {
     try {
@@ -49,7 +58,7 @@ class PageAudioRecorder implements AudioRecorder {
 
   async start({ bitRate }: RecordingSettings): Promise<void> {
     if (this.recorder != null) await this.stop();
-    const [mimeType, extension] = chosenContainer() ?? ['', 'webm'];
+    const mimeType = chosenContainer() ?? '';
     const stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: 44100, channelCount: 1 } });
     const recorder = new MediaRecorder(stream, mimeType === '' ? { audioBitsPerSecond: bitRate } : { mimeType, audioBitsPerSecond: bitRate });
     this.chunks = [];
@@ -58,7 +67,6 @@ class PageAudioRecorder implements AudioRecorder {
     };
     this.stream = stream;
     this.recorder = recorder;
-    this.extension = extension;
     recorder.start();
   }
 
@@ -68,14 +76,14 @@ class PageAudioRecorder implements AudioRecorder {
     this.recorder = undefined;
     const stream = this.stream;
     this.stream = undefined;
-    const extension = this.extension;
     return new Promise((resolve) => {
       recorder.onstop = () => {
         stream?.getTracks().forEach((track) => track.stop());
-        const blob = new Blob(this.chunks, { type: recorder.mimeType });
+        const type = recorder.mimeType || this.chunks[0]?.type || '';
+        const blob = new Blob(this.chunks, { type });
         this.chunks = [];
         counter += 1;
-        resolve(`${URL.createObjectURL(blob)}#/voice-${Date.now()}-${counter}.${extension}`);
+        resolve(`${URL.createObjectURL(blob)}#/voice-${Date.now()}-${counter}.${extensionOfRecorded(type)}`);
       };
       recorder.stop();
     });

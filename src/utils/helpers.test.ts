@@ -165,8 +165,8 @@ describe('languages', () => {
 describe('upright photos', () => {
   const picked = { path: 'file:///cache/IMG_1.HEIC', name: 'IMG_1.HEIC', mimeType: 'image/heic', size: 2048 };
 
-  it('answers with a new file at the upright copy, dropping what described the original', async () => {
-    await expect(ToFile.toFile(picked)).resolves.toEqual({ path: 'file:///cache/IMG_1.HEIC.upright.jpg' });
+  it('answers with a new JPEG file at the upright copy, dropping what described the original', async () => {
+    await expect(ToFile.toFile(picked)).resolves.toEqual({ path: 'file:///cache/IMG_1.HEIC.upright.jpg', mimeType: 'image/jpeg' });
     expect(rotateUpright).toHaveBeenCalledWith(picked.path);
   });
 

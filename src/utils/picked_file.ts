@@ -4,6 +4,8 @@ export interface PickedFile {
   name?: string;
   mimeType?: string;
   size?: number;
+  /** In the browser build, the picked file itself: the upload sends it as it is. */
+  file?: Blob;
 }
 
 /**

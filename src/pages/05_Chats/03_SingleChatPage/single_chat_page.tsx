@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { ChatModel, MessageModel } from '../../../data/models/nonAuth/chat_
 import { SocketMessageType } from '../../../data/models/nonAuth/socket_model';
 import { AppHolders } from '../../../main/app_holders';
 import { keyboardSource } from '../../../platform/keyboard';
+import { useKeyboardVisible } from '../../../providers/keyboard/use_keyboard_visible';
 import { usePresentationData, usePresentationState, useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../../theme/app_styles';
 import { imageAsset } from '../../../theme/image_assets';
@@ -20,15 +21,22 @@ import { AppScaffold } from '../../../widgets/app_scaffold';
 import { showMessageDialog } from '../../../widgets/dialogs/message_dialog';
 import { MainMenuButton } from '../../../widgets/main_menu_button';
 import { ProgressRing } from '../../../widgets/progress_ring';
+import { SvgIcon } from '../../../widgets/svg_icon';
+import { attachChosen, defaultChatInputPlatform, startRecording, type ChatInputPlatform } from './chat_input_actions';
 import { SingleChatPageCubit } from './cubits/single_chat_page_cubit';
 import { ChatsAppBarTitleWidget, ChatsAppBarTitleWidgetActionType } from './widgets/AppBar/chats_app_bar_title_widget';
 import { useMessagesTheme } from './widgets/chat_theme';
 import { useHolderValue } from './widgets/ContentTypes/holder_hooks';
+import { showAttachmentDialogMenu } from './widgets/Dialog/attachment_dialog_menu';
 import { forwardMessagesTitle } from './widgets/forward_title';
 import { GroupedListOrder, GroupedListView } from './widgets/grouped_list_view';
 import { MessageViewAction } from './widgets/message_contents';
 import { messageDay } from './widgets/message_day';
 import { MessageRow } from './widgets/message_row';
+import { EmojiPanel } from './widgets/MessageLine/emoji_panel';
+import { ReplyBar } from './widgets/MessageLine/reply_bar';
+import { TextMessageBottom } from './widgets/MessageLine/text_message_bottom';
+import { RecordButton } from './widgets/MessageWidgets/record_button';
 
 /** Menu actions start once their menu has closed. */
 export const menuActionDelayMs = 100;
@@ -38,6 +46,8 @@ const reloadingEvents = new Set([SocketMessageType.chatMessageDelete, SocketMess
 
 interface SingleChatPageProps {
   route: { params: { chat: ChatModel } };
+  /** The pickers, the thumbnails and the dialogs; tests hand in their own. */
+  platform?: ChatInputPlatform;
   navigation: {
     addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void }) => void): () => void;
   };
@@ -46,7 +56,7 @@ interface SingleChatPageProps {
 const later = (action: () => void) => setTimeout(action, menuActionDelayMs);
 
 /** The conversation of one chat: its messages by day, newest at the bottom, and its menus. */
-export function SingleChatPage({ route, navigation }: SingleChatPageProps) {
+export function SingleChatPage({ route, navigation, platform }: SingleChatPageProps) {
   const chat = route.params.chat;
   const cubit = usePageCubit(() => {
     const messages = AppHolders.messages;
@@ -54,7 +64,7 @@ export function SingleChatPage({ route, navigation }: SingleChatPageProps) {
     const queued = [...messages.queue, ...messages.failed].filter((m) => m.chatID === chat.id);
     return new SingleChatPageCubit(queued, chat, (id) => void AppHolders.messages.markMessageAsRead(id));
   });
-  return <SingleChatPageWidget cubit={cubit} navigation={navigation} />;
+  return <SingleChatPageWidget cubit={cubit} navigation={navigation} platform={platform} />;
 }
 
 function useListeners(cubit: SingleChatPageCubit) {
@@ -77,7 +87,15 @@ function useListeners(cubit: SingleChatPageCubit) {
   );
 }
 
-function SingleChatPageWidget({ cubit, navigation }: { cubit: SingleChatPageCubit; navigation: SingleChatPageProps['navigation'] }) {
+function SingleChatPageWidget({
+  cubit,
+  navigation,
+  platform: givenPlatform,
+}: {
+  cubit: SingleChatPageCubit;
+  navigation: SingleChatPageProps['navigation'];
+  platform?: ChatInputPlatform;
+}) {
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const chatTheme = useMessagesTheme();
@@ -86,8 +104,25 @@ function SingleChatPageWidget({ cubit, navigation }: { cubit: SingleChatPageCubi
   const { locale } = usePresentationState();
   const insets = useContext(SafeAreaInsetsContext);
   const failedIds = useHolderValue(AppHolders.messages, (s) => s.failedMessages);
+  const keyboardVisible = useKeyboardVisible();
   const chat = cubit.chat;
   useListeners(cubit);
+  const platform = useMemo(
+    () => givenPlatform ?? defaultChatInputPlatform((loading) => presentation.setLoading(loading)),
+    [givenPlatform, presentation],
+  );
+
+  const onSend = useCallback(() => void cubit.sendTextMessage(), [cubit]);
+  const onEmojiSelected = useCallback((emoji: string) => cubit.onEmojiSelected(emoji), [cubit]);
+  const onBackspace = useCallback(() => cubit.removeLastCharacter(), [cubit]);
+  const onReplyClose = useCallback(() => cubit.replyMessage(undefined), [cubit]);
+  const onAttach = useCallback(async () => {
+    const choice = await showAttachmentDialogMenu();
+    await attachChosen(cubit, choice, platform);
+  }, [cubit, platform]);
+  const onRecordStart = useCallback(() => startRecording(cubit, platform.showError), [cubit, platform]);
+  const onRecordSend = useCallback(() => void cubit.sendRecord(), [cubit]);
+  const onRecordCancel = useCallback(() => void cubit.cancelRecord(), [cubit]);
 
   // The system back: select mode first, then the emoji panel, then the page with its audio.
   const latest = useRef(state);
@@ -275,11 +310,23 @@ function SingleChatPageWidget({ cubit, navigation }: { cubit: SingleChatPageCubi
                 extraData={[state.isEditing, state.selectedItems, failedIds, cubit.profile?.id]}
               />
             </View>
+            {!state.isEditing && state.replyMessage !== undefined ? <ReplyBar message={state.replyMessage} onClose={onReplyClose} /> : null}
+            {!state.isEditing ? (
+              <TextMessageBottom isEmojiShown={state.isEmojiShown} cubit={cubit} controller={cubit.messageController} onSend={onSend} />
+            ) : null}
+            {state.isEmojiShown && !keyboardVisible && !state.isEditing ? <EmojiPanel onEmojiSelected={onEmojiSelected} onBackspace={onBackspace} /> : null}
             {state.isEditing ? (
               <View style={{ height: 64 + bottomInset }} />
-            ) : (
-              <View style={{ height: 64 + bottomInset, backgroundColor: toRN(chatTheme.actionButtonsBackgroundColor) }}>
+            ) : keyboardVisible ? null : (
+              <View style={{ height: 64 + bottomInset, backgroundColor: toRN(chatTheme.actionButtonsBackgroundColor) }} testID="chat-page.band">
                 <MainMenuButton testID="chat-page.menuButton" />
+                <View style={[styles.actions, { bottom: bottomInset + 23 }]}>
+                  <Pressable testID="chat-page.attach" accessibilityRole="button" accessibilityLabel="attachment" onPress={() => void onAttach()} style={styles.attach}>
+                    <SvgIcon path="assets/images/attachment.svg" size={20} color={chatTheme.actionButtonsButtonColor} />
+                  </Pressable>
+                  <View style={styles.gap27} />
+                  <RecordButton onStart={onRecordStart} onSend={onRecordSend} onCancel={onRecordCancel} />
+                </View>
               </View>
             )}
           </View>
@@ -322,4 +369,7 @@ const styles = StyleSheet.create({
   forwardButton: { height: 48, alignItems: 'center', justifyContent: 'center' },
   forwardText: { color: '#ffffff', fontSize: 14 },
   pressed: { opacity: 0.85 },
+  actions: { position: 'absolute', right: 22, flexDirection: 'row', alignItems: 'center' },
+  attach: { padding: 1 },
+  gap27: { width: 27 },
 });

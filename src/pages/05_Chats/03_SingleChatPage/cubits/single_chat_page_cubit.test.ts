@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -287,5 +287,110 @@ describe('recordings', () => {
     expect(cubit.state.recordingMode.elapsedSeconds).toBe(3);
     await cubit.stopRecording();
     expect(cubit.state.recordingMode).toMatchObject({ isRecording: false, hasRecord: true, elapsedSeconds: 0 });
+  });
+});
+
+describe('the input line', () => {
+  const posts = () => standIn.requests('/api_v3/chat/:id/').filter((r) => r.method === 'POST');
+  const fields = (r: { body: unknown }) =>
+    Object.fromEntries((r.body as { name: string; filename: string | null; data: unknown }[]).map((p) => [p.name, p.filename ?? String(Buffer.from(p.data as Buffer))]));
+
+  it('sends the trimmed text as an answer to the reply, and for blanks only clears the line', async () => {
+    const { cubit } = open(await chat(902));
+    await standIn.settled();
+    const answered = cubit.state.items[0];
+    cubit.replyMessage(answered);
+    cubit.showHideEmoji(true);
+    cubit.messageController.setText('  Хорошо, спасибо  ');
+    const local = await cubit.sendTextMessage();
+    expect(cubit.state).toMatchObject({ message: '', isEmojiShown: false, replyMessage: undefined });
+    expect(localIds(cubit)).toEqual([local?.uuid]);
+    await until(() => posts().length === 1);
+    expect(fields(posts()[0])).toEqual({ text: 'Хорошо, спасибо', forward: String(answered.id) });
+
+    cubit.replyMessage(answered);
+    cubit.showHideEmoji(true);
+    cubit.messageController.setText('   ');
+    expect(await cubit.sendTextMessage()).toBeUndefined();
+    expect(cubit.state).toMatchObject({ message: '', isEmojiShown: false, replyMessage: undefined });
+    await standIn.settled();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('keeps the previews of two queued videos apart and removes each once its message is sent', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'video-'));
+    try {
+      const files = ['a.mp4', 'a.png', 'b.mp4', 'b.png'].map((name) => join(dir, name));
+      await Promise.all(files.map((file, i) => writeFile(file, Buffer.from([i, i, i]))));
+      const deletePreview = jest.fn(async () => {});
+      const messages = provider();
+      const { cubit } = open(await chat(902), { deletePreview, messages: () => messages });
+      await standIn.settled();
+      // The first upload is held, so the second video waits in the queue behind it.
+      await control('/__test/next-answer', { method: 'POST', route: '/api_v3/chat/:id/', hold: true });
+      await cubit.sendAttachment({ path: files[0], mimeType: 'video/mp4' }, { preview: { path: files[1], mimeType: 'image/png' } });
+      await until(async () => (await heldCount()) === 1);
+      await cubit.sendAttachment({ path: files[2], mimeType: 'video/mp4' }, { preview: { path: files[3], mimeType: 'image/png' } });
+      expect(deletePreview).not.toHaveBeenCalled();
+      await control('/__test/release', { route: '/api_v3/chat/:id/' });
+      await until(() => posts().length === 2 && deletePreview.mock.calls.length === 2);
+      const previews = posts().map((r) => (r.body as { name: string; data: unknown }[]).find((p) => p.name === 'attachment_preview'));
+      expect(previews.map((p) => [...Buffer.from(p!.data as Buffer)])).toEqual([[1, 1, 1], [3, 3, 3]]);
+      expect(deletePreview.mock.calls).toEqual([[files[1]], [files[3]]]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('removes the preview of a video cancelled while it waits in the queue', async () => {
+    const deletePreview = jest.fn(async () => {});
+    const messages = provider();
+    const { cubit } = open(await chat(902), { deletePreview, messages: () => messages });
+    await standIn.settled();
+    await control('/__test/next-answer', { method: 'POST', route: '/api_v3/chat/:id/', hold: true });
+    cubit.messageController.setText('Первое');
+    await cubit.sendTextMessage();
+    await until(async () => (await heldCount()) === 1);
+    const video = await cubit.sendAttachment({ path: '/cache/clip.mp4' }, { preview: { path: '/cache/preview-1.png' } });
+    expect(deletePreview).not.toHaveBeenCalled();
+    messages.cancelSendMessage(video!.uuid!);
+    expect(deletePreview.mock.calls).toEqual([['/cache/preview-1.png']]);
+    await control('/__test/release', { route: '/api_v3/chat/:id/' });
+    await standIn.settled();
+  });
+});
+
+describe('a release while the recorder is starting', () => {
+  /** A recorder whose start finishes when the test says so. */
+  class SlowStartRecorder extends FakeAudioRecorder {
+    finishStart: (() => void) | undefined;
+    override async start(settings: Parameters<FakeAudioRecorder['start']>[0]) {
+      await new Promise<void>((resolve) => {
+        this.finishStart = resolve;
+      });
+      await super.start(settings);
+    }
+  }
+
+  it.each([
+    ['the release', (c: SingleChatPageCubit) => c.sendRecord()],
+    ['the cancel', (c: SingleChatPageCubit) => c.cancelRecord()],
+  ])('%s waits for the start, then stops the recorder and sends nothing', async (_name, end) => {
+    const recorder = new SlowStartRecorder();
+    const deleteFile = jest.fn(async () => {});
+    const { cubit } = open(await chat(902), { recorder, deleteFile });
+    await standIn.settled();
+    const starting = cubit.startRecord();
+    const ending = end(cubit);
+    await until(() => recorder.finishStart !== undefined);
+    recorder.finishStart!();
+    await starting;
+    expect(await ending).toBeUndefined();
+    expect(recorder.calls.filter((c) => c !== 'request')).toEqual(['stop', 'start', 'stop']);
+    expect(recorder.current).toBeUndefined();
+    expect(cubit.state.recordingMode.isRecording).toBe(false);
+    expect(deleteFile.mock.calls).toEqual([['/cache/recording-1.m4a']]);
+    await standIn.settled();
+    expect(standIn.requests('/api_v3/chat/:id/').filter((r) => r.method === 'POST')).toEqual([]);
   });
 });

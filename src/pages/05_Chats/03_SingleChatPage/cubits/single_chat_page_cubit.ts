@@ -7,10 +7,12 @@ import { SharedPreferencesService } from '../../../../data/services/shared_prefe
 import { AppHolders } from '../../../../main/app_holders';
 import { createAudioRecorder, deleteRecording, type AudioRecorder, type MicrophonePermission } from '../../../../platform/audio_recorder';
 import { keyboardSource } from '../../../../platform/keyboard';
+import { removeVideoPreview } from '../../../../platform/video_thumbnail';
 import type { MessagesProvider } from '../../../../providers/messages/messages_provider';
 import { AppRouter } from '../../../../utils/app_router';
 import { Cubit } from '../../../../utils/cubit';
 import { withoutLastGrapheme } from '../../../../utils/graphemes';
+import type { PickedFile } from '../../../../utils/picked_file';
 import { TextEditingController } from '../../../../widgets/inputs/input_form';
 import { IndexedScrollController } from '../widgets/indexed_scroll_controller';
 import { chatListOrder } from '../widgets/message_day';
@@ -37,6 +39,14 @@ export class MessageTextController extends TextEditingController {
   }
 }
 
+/** The type a voice recording is uploaded with, by its file's extension. */
+export function voiceTypeOf(path: string): string {
+  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  if (extension === 'ogg') return 'audio/ogg';
+  if (extension === 'webm') return 'audio/webm';
+  return 'audio/mp4';
+}
+
 /** The part of the outgoing queue the chat uses. */
 export type ChatMessages = Pick<MessagesProvider, 'queue' | 'failed' | 'sendMessage' | 'listen'>;
 
@@ -47,6 +57,8 @@ export interface SingleChatDependencies {
   messages?: () => ChatMessages;
   recorder?: AudioRecorder;
   deleteFile?: (path: string) => Promise<void>;
+  /** Removes a video's preview picture once its message no longer needs it. */
+  deletePreview?: (path: string) => Promise<void>;
   /** The app-wide loading overlay. */
   setLoading?: (loading: boolean) => void;
   /** The generic error dialog with a retry action. */
@@ -106,6 +118,10 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
   readonly recorder: AudioRecorder;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private recordingTimer: ReturnType<typeof setInterval> | undefined;
+  /** The recorder's starts and stops, one after the other: a stop never overtakes a start. */
+  private recorderWork: Promise<unknown> = Promise.resolve();
+  /** A start has been asked for and the recorder is not running yet. */
+  private startPending = false;
 
   /** Counts first-page loads, so an answer can tell that a later one has started since. */
   private firstPageLoads = 0;
@@ -116,6 +132,7 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
   private readonly appService: () => Pick<AppService, 'updateChats' | 'updateBadges'>;
   private readonly messages: () => ChatMessages;
   private readonly deleteFile: (path: string) => Promise<void>;
+  private readonly deletePreview: (path: string) => Promise<void>;
   private readonly setLoading: (loading: boolean) => void;
   private readonly showFetchError: (retry: () => void) => void;
   private readonly dismissKeyboard: () => void;
@@ -132,6 +149,7 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
       messages = () => AppHolders.messages,
       recorder,
       deleteFile = deleteRecording,
+      deletePreview = removeVideoPreview,
       setLoading = appLoading,
       showFetchError = (retry) => void AppRouter.showDefaultFetchError({ action: retry }),
       dismissKeyboard = () => keyboardSource.dismiss(),
@@ -147,6 +165,7 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     this.appService = appService;
     this.messages = messages;
     this.deleteFile = deleteFile;
+    this.deletePreview = deletePreview;
     this.setLoading = setLoading;
     this.showFetchError = showFetchError;
     this.dismissKeyboard = dismissKeyboard;
@@ -312,6 +331,38 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     this.emit(this.state.updateWith({ items: [...this.state.items, message] }));
   }
 
+  /**
+   * The send button: the typed text (answering the reply, if any) goes to the queue and shows
+   * at once. The input, the emoji panel and the reply are cleared even when nothing is sent.
+   */
+  async sendTextMessage(): Promise<MessageModel | undefined> {
+    const forwardID = this.state.replyMessage?.id;
+    const text = this.state.message;
+    this.clearMessage();
+    const local = await this.messages().sendMessage(text, this.chat.id, () => void this.reloadData(), forwardID === undefined ? {} : { forwardID });
+    if (local !== undefined && !this.isClosed) this.addMessageLocal(local);
+    return local;
+  }
+
+  /**
+   * A picture, a video (with its preview picture) or a file the user picked. The preview is a
+   * file of this message's own, removed once the queue is done with the message.
+   */
+  async sendAttachment(attachment: PickedFile, { preview }: { preview?: PickedFile } = {}): Promise<MessageModel | undefined> {
+    const messages = this.messages();
+    let local: MessageModel | undefined;
+    try {
+      local = await messages.sendMessage('', this.chat.id, () => void this.reloadData(), preview === undefined ? { attachment } : { attachment, preview });
+    } finally {
+      if (preview !== undefined) {
+        if (local?.uuid !== undefined) removeWhenDone(messages, local.uuid, preview.path, this.deletePreview);
+        else started(this.deletePreview(preview.path), 'PREVIEW DELETE ERROR: ');
+      }
+    }
+    if (local !== undefined && !this.isClosed) this.addMessageLocal(local);
+    return local;
+  }
+
   // ---------------------------------------------------------------------------------------
   // Message and chat actions
 
@@ -360,7 +411,17 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     return (await this.recorder.requestPermission()) === 'granted';
   }
 
+  /** Starts a new recording; a stop asked for meanwhile waits for the start to finish. */
   async startRecord(): Promise<void> {
+    this.startPending = true;
+    try {
+      await this.serially(() => this.beginRecording());
+    } finally {
+      this.startPending = false;
+    }
+  }
+
+  private async beginRecording(): Promise<void> {
     this.stopTick();
     // A recording left running by a hold that ended without a release keeps its own file,
     // which nothing will send: it goes now.
@@ -382,22 +443,24 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     }, recordingTickMs);
   }
 
-  /** Stops the recorder; answers the recorded file, or nothing when none was running. */
-  async stopRecording(): Promise<string | undefined> {
-    this.stopTick();
-    const path = await this.recorder.stop();
-    this.emit(
-      this.state.updateWith({
-        recordingMode: this.state.recordingMode.updateWith({
-          isRecording: false,
-          hasRecord: true,
-          recordingStartSeconds: 0,
-          currentSeconds: 0,
-          filePath: path ?? null,
+  /** Stops the recorder (after a start still under way); answers the recorded file, or nothing when none was running. */
+  stopRecording(): Promise<string | undefined> {
+    return this.serially(async () => {
+      this.stopTick();
+      const path = await this.recorder.stop();
+      this.emit(
+        this.state.updateWith({
+          recordingMode: this.state.recordingMode.updateWith({
+            isRecording: false,
+            hasRecord: true,
+            recordingStartSeconds: 0,
+            currentSeconds: 0,
+            filePath: path ?? null,
+          }),
         }),
-      }),
-    );
-    return path;
+      );
+      return path;
+    });
   }
 
   async removeRecord(): Promise<void> {
@@ -409,6 +472,12 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
    * message. Each recorded file is queued at most once, and removed once the queue is done with it.
    */
   async sendRecord(): Promise<MessageModel | undefined> {
+    // A release while the recorder is still starting: the few moments recorded are no message,
+    // but the microphone must not stay on.
+    if (this.startPending) {
+      await this.cancelRecord();
+      return undefined;
+    }
     if (!this.state.recordingMode.isRecording) return undefined;
     const path = await this.stopRecording();
     await this.removeRecord();
@@ -416,7 +485,7 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     this.finishedRecordings.add(path);
     const messages = this.messages();
     const local = await messages.sendMessage('', this.chat.id, () => void this.reloadData(), {
-      attachment: { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: 'audio/mp4' },
+      attachment: { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: voiceTypeOf(path) },
     });
     if (local === undefined) {
       started(this.deleteFile(path), 'RECORDING DELETE ERROR: ');
@@ -457,6 +526,12 @@ export class SingleChatPageCubit extends Cubit<SingleChatPageState> {
     if (this.finishedRecordings.has(path)) return;
     this.finishedRecordings.add(path);
     started(this.deleteFile(path), 'RECORDING DELETE ERROR: ');
+  }
+
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.recorderWork.then(work, work);
+    this.recorderWork = run.catch(() => undefined);
+    return run;
   }
 
   private stopTick(): void {

@@ -25,20 +25,22 @@ export const FileMessage = memo(function FileMessage({ model, onTap, isIncoming,
   const sending = model.id === -1;
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
-        disabled={sending}
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        testID={testID != null ? `${testID}.tile` : undefined}
-        style={[styles.tile, { backgroundColor: toRN(accent) }]}
-      >
-        {sending ? (
+      {sending ? (
+        // Not inside the tile's press area: a disabled one would swallow the cross's press.
+        <View style={[styles.tile, { backgroundColor: toRN(accent) }]} testID={testID != null ? `${testID}.tile` : undefined}>
           <UploadIndicator uuid={model.uuid} testID={testID != null ? `${testID}.upload` : undefined} />
-        ) : (
+        </View>
+      ) : (
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={testID != null ? `${testID}.tile` : undefined}
+          style={[styles.tile, { backgroundColor: toRN(accent) }]}
+        >
           <SvgIcon path="assets/images/attachment.svg" size={24} color={0xffffffff} />
-        )}
-      </Pressable>
+        </Pressable>
+      )}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: toRN(colors.text) }]}>
         {name}
       </Text>
