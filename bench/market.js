@@ -13,14 +13,13 @@
  * Usage: node bench/market.js [--runs 5]   (ports: BENCH_APP_PORT, BENCH_BASE_PORT)
  */
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
 
 const { buildWeb } = require('../scripts/build-web');
 const { buildServer } = require('../server/app');
 const { launch } = require('../e2e/browser');
 const { signInThroughUi } = require('../e2e/flows');
+const { buildPlainList, freshPage, median } = require('./list_support');
 
 const root = path.join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -80,30 +79,6 @@ function App() {
 }
 registerRootComponent(App);
 `;
-
-function buildPlainList() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'market-plain-list-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'plain-list', private: true, main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'plain-list', slug: 'plain-list', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
-  fs.writeFileSync(path.join(dir, 'index.js'), plainList);
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.join(dir, 'dist')], { cwd: dir, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
-  if (r.status !== 0) throw new Error('plain list export failed');
-  return dir;
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-/** A fresh page of `context` with the browser's cache off. */
-async function freshPage(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return page;
-}
 
 /** Resolves, inside the page, once the element's first picture has been drawn. */
 const pictureDrawn = (selector) =>
@@ -167,7 +142,7 @@ async function measurePlain(browser) {
 async function main() {
   const appDir = path.join(root, 'dist-bench');
   buildWeb({ port: appPort, out: appDir });
-  const plainDir = buildPlainList();
+  const plainDir = buildPlainList('market', plainList);
   const baseDir = path.join(plainDir, 'dist');
   const app = buildServer({ webRoot: appDir, allowedOrigins: [baseOrigin] });
   const base = buildServer({ webRoot: baseDir });

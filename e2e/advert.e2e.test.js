@@ -1,8 +1,8 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
+const { signInThroughUi, resetStandIn, requestsOf, testRoute, eventually } = require('./flows');
 const { marketAdverts } = require('../server/seed');
 
 const parent = { phone: '7011234567', password: 'parent1' };
@@ -34,22 +34,6 @@ const recordOpenedLinks = (context) =>
 
 const withApp = (options, body) => withAppPage(browser, { beforeLoad: recordOpenedLinks, ...options }, body);
 const opened = (page) => page.evaluate(() => window.__opened);
-
-async function testRoute(route, body = {}) {
-  const res = await fetch(`${baseURL}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${route} failed`);
-  return res.json();
-}
-
-/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
-async function eventually(check, what) {
-  for (let i = 0; i < 200; i++) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 /** The requests of some routes, in the order they were made, without the group every request carries. */
 async function requestsIn(routes) {

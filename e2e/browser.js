@@ -98,4 +98,11 @@ function browserOfFile(options) {
 const screensDir = nodePath.join(__dirname, '..', 'test-results', 'screens');
 fs.mkdirSync(screensDir, { recursive: true });
 
-module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir };
+/** Saves a shot of the page into `screensDir` once its fonts and every <img> of it are drawn. */
+async function screenshot(page, name) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
+  await page.screenshot({ path: nodePath.join(screensDir, `${name}.png`) });
+}
+
+module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir, screenshot };

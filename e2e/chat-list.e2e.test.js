@@ -2,7 +2,7 @@
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, standIn, until } = require('./flows');
 
 // Камила (account 10) in «Лисята» (membership 8101), also in «Зайчата» (8102) and in «Ёжики»
 // (8103), which the kindergarten has blocked. Her chats' last messages cover every row of the
@@ -13,24 +13,6 @@ const demo = { phone: '7010000001', password: '123456' };
 
 const browser = browserOfFile();
 beforeEach(() => resetStandIn());
-
-async function standIn(route, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-  const res = await fetch(`${baseURL}${route}`, init);
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-/** Waits, in real time, for the stand-in or the page to show what the test expects. */
-async function until(what, check, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** A fresh app, signed in as `account`, at the main menu; `run` gets the page. */
 async function withSignedIn({ account = parent, storage } = {}, run) {

@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, standIn, until } = require('./flows');
 const ru = require('../assets/i18n/ru.json');
 const seed = require('../server/seed');
 
@@ -13,23 +13,6 @@ const bubble = (m) => `bubble-${m.id}${m.id}`;
 
 const browser = browserOfFile();
 beforeEach(() => resetStandIn());
-
-async function standIn(route, body) {
-  const init = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
-  const res = await fetch(`${baseURL}${route}`, init);
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return res.json();
-}
-
-async function until(what, check, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function setVisibility(page, state) {
   await page.evaluate((value) => {

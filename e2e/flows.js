@@ -27,4 +27,40 @@ async function requestsOf(route) {
   return res.json();
 }
 
-module.exports = { mainMenuText, signInThroughUi, resetStandIn, requestsOf };
+/** A test route of the stand-in, posted with its body; its answer. */
+async function testRoute(route, body = {}) {
+  const res = await fetch(`${baseURL}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${route} failed`);
+  return res.json();
+}
+
+/** A stand-in route: read without a body, posted with one; its answer. */
+async function standIn(route, body) {
+  const init = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  const res = await fetch(`${baseURL}${route}`, init);
+  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+  return res.json();
+}
+
+/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
+async function eventually(check, what) {
+  for (let i = 0; i < 200; i++) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+/** Waits, in real time, for the stand-in or the page to show what the test expects. */
+async function until(what, check, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+module.exports = { mainMenuText, signInThroughUi, resetStandIn, requestsOf, testRoute, standIn, eventually, until };

@@ -1,8 +1,7 @@
 'use strict';
-const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { browserOfFile, withAppPage, baseURL, screenshot } = require('./browser');
+const { signInThroughUi, resetStandIn, requestsOf, testRoute, eventually } = require('./flows');
 const { marketAdverts, marketCategories } = require('../server/seed');
 
 const parent = { phone: '7011234567', password: 'parent1' };
@@ -12,22 +11,6 @@ const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);
-
-async function testRoute(route, body = {}) {
-  const res = await fetch(`${baseURL}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${route} failed`);
-  return res.json();
-}
-
-/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
-async function eventually(check, what) {
-  for (let i = 0; i < 200; i++) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 /** The advert list requests made so far, without the group every request carries. */
 async function advertRequests() {
@@ -61,13 +44,6 @@ const scrollBy = (page, testID, dy) =>
   page.getByTestId(testID).evaluate((el, by) => {
     el.scrollTop += by;
   }, dy);
-
-async function screenshot(page, name) {
-  await page.evaluate(() => document.fonts.ready);
-  // Pictures drawn before the shot: every <img> of the page complete.
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
-  await page.screenshot({ path: path.join(artefacts, `${name}.png`) });
-}
 
 describe('marketplace home', () => {
   it('opens on the top tab from the menu, after the four start requests in order', () =>

@@ -1,8 +1,7 @@
 'use strict';
-const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { browserOfFile, withAppPage, baseURL, screenshot } = require('./browser');
+const { signInThroughUi, resetStandIn, requestsOf, eventually } = require('./flows');
 
 // Anna (account 1) reads the feed of «Лучики»; 77010000001 is the built-in test account, in the same group.
 const parent = { phone: '7011234567', password: 'parent1' };
@@ -13,16 +12,6 @@ const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);
-
-/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
-async function eventually(check, what) {
-  for (let i = 0; i < 200; i++) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 async function openFeed(page, who = parent) {
   await signInThroughUi(page, who);
@@ -53,12 +42,6 @@ const scrollToEnd = (page) =>
   content(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-
-async function screenshot(page, name) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
-  await page.screenshot({ path: path.join(artefacts, `${name}.png`) });
-}
 
 describe('single news page', () => {
   it('opens from a card of the feed; its three photos page with the arrows and open the gallery at the one tapped', () =>

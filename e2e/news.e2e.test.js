@@ -1,8 +1,7 @@
 'use strict';
-const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { browserOfFile, withAppPage, screenshot } = require('./browser');
+const { signInThroughUi, resetStandIn, requestsOf, eventually } = require('./flows');
 
 const parent = { phone: '7011234567', password: 'parent1' };
 const demo = { phone: '7010000001', password: '123456' };
@@ -12,16 +11,6 @@ const browser = browserOfFile();
 beforeEach(() => resetStandIn());
 
 const withApp = (options, body) => withAppPage(browser, options, body);
-
-/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
-async function eventually(check, what) {
-  for (let i = 0; i < 200; i++) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 /** The feed requests so far, without the group every request carries. */
 async function feedRequests() {
@@ -67,12 +56,6 @@ const textPosition = (locator, text) =>
     }
     throw new Error(`no text ${wanted}`);
   }, text);
-
-async function screenshot(page, name) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
-  await page.screenshot({ path: path.join(artefacts, `${name}.png`) });
-}
 
 describe('news feed', () => {
   it('frames the unread cards and pages through a card’s photos with its arrows', () =>

@@ -114,3 +114,26 @@ export function withStandIn() {
     },
   };
 }
+
+/**
+ * The holders a test opens, each once the stand-in has answered what it asked at its start; after
+ * each test every one of them (and any the test adds to `held`) is closed, the real clock is back
+ * and every spy restored.
+ */
+export function openedHolders<C extends { close(): void }>(standIn: { settled(): Promise<void> }, make: () => C) {
+  const held: C[] = [];
+  afterEach(() => {
+    held.splice(0).forEach((c) => c.close());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    held,
+    async open(): Promise<C> {
+      const cubit = make();
+      held.push(cubit);
+      await standIn.settled();
+      return cubit;
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { VideoPlayerBase } from './video_player_base';
 import { defaultAspectRatio, type VideoPlayer, type VideoValue } from './video_player_types';
 
 export type { VideoPlayer, VideoValue } from './video_player_types';
@@ -8,14 +9,13 @@ export type { VideoPlayer, VideoValue } from './video_player_types';
 /** How often the position is reported while the video plays, in seconds. */
 const timeUpdateInterval = 0.25;
 
-class NativeVideoPlayer implements VideoPlayer {
+class NativeVideoPlayer extends VideoPlayerBase {
   readonly player: ExpoPlayer;
-  private readonly listeners = new Set<() => void>();
   private aspectRatio = defaultAspectRatio;
   private ready: Promise<void>;
-  private disposed = false;
 
   constructor(url: string) {
+    super();
     const player = createExpoPlayer({ uri: url });
     player.loop = false;
     player.timeUpdateEventInterval = timeUpdateInterval;
@@ -67,20 +67,8 @@ class NativeVideoPlayer implements VideoPlayer {
     };
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.listeners.clear();
+  protected release(): void {
     this.player.release();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VideoPlayerBase } from './video_player_base';
 import { defaultAspectRatio, type VideoPlayer, type VideoValue } from './video_player_types';
 
 export type { VideoPlayer, VideoValue } from './video_player_types';
 
 /** The browser's video element, made here and laid into the surface's box when shown. */
-class BrowserVideoPlayer implements VideoPlayer {
+class BrowserVideoPlayer extends VideoPlayerBase {
   readonly video: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
   private readonly ready: Promise<void>;
-  private disposed = false;
 
   constructor(url: string) {
+    super();
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
@@ -63,23 +63,11 @@ class BrowserVideoPlayer implements VideoPlayer {
     };
   }
 
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.listeners.clear();
+  protected release(): void {
     this.video.pause();
     this.video.removeAttribute('src');
     this.video.load();
     this.video.remove();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -6,6 +6,7 @@ import { MarketOrderItemModel } from '../../src/data/models/nonAuth/market_order
 import { PagingResult } from '../../src/data/models/nonAuth/pagging_result_model';
 import { Repository } from '../../src/data/repositories/repository';
 import type { MarketItemsQuery } from '../../src/data/repositories/user_repository_market';
+import { AppRouter } from '../../src/utils/app_router';
 
 /*
  * A hand-driven marketplace service for the holders' unit tests: every request waits until the
@@ -176,3 +177,23 @@ export const categoryList = (list: readonly [number, number][]) =>
 
 export const emptyOrders = () =>
   ok(PagingResult.fromJson({ pages: 1, count: 0, next: null, previous: null, results: [] }, MarketOrderItemModel.fromJsonArray));
+
+/**
+ * The hooks of a market holder's test: before each test a quiet log, the fetch-error notice spied
+ * on and a fresh fake service (handed to `start`); after it the test's holder closed and every
+ * spy restored.
+ */
+export function marketHolderHooks(
+  start: (service: ReturnType<typeof fakeMarketService>, notices: jest.SpyInstance) => void,
+  holder: () => { close(): void } | undefined,
+): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const notices = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
+    start(fakeMarketService(), notices);
+  });
+  afterEach(() => {
+    holder()?.close();
+    jest.restoreAllMocks();
+  });
+}

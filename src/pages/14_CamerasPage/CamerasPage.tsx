@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CameraModel } from '../../data/models/nonAuth/camera_model';
@@ -16,6 +16,7 @@ import { showCalendarDialog } from '../../widgets/dialogs/calendar_dialog';
 import { MainMenuButton } from '../../widgets/main_menu_button';
 import { ProgressRing } from '../../widgets/progress_ring';
 import { VLCPlayerWidgetCubit } from '../../widgets/vlc_player/cubits/vlc_player_widget_cubit';
+import { fullScreenPlacement, useBackLeavesFullScreen } from '../../widgets/vlc_player/full_screen';
 import { VLCPlayerWidgetItem } from '../../widgets/vlc_player/vlc_player_widget_item';
 import { VLCPlayerWidgetScope } from '../../widgets/vlc_player/vlc_player_widget_scope';
 import { CamerasPageCubit } from './cubits/cameras_page_cubit';
@@ -101,16 +102,6 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
     });
   }, [cubit, hasCamera, openNext]);
 
-  // The system back action leaves full screen and keeps the page.
-  useEffect(() => {
-    if (!state.isFullScreen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cubit.toggleFullScreen();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [cubit, state.isFullScreen]);
-
   const withOverlay = presentation.whileLoading;
 
   const onDate = useCallback(async () => {
@@ -163,6 +154,7 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
   );
 
   const onFullScreen = useCallback(() => cubit.toggleFullScreen(), [cubit]);
+  useBackLeavesFullScreen(state.isFullScreen, onFullScreen);
   const leadingControl = useMemo(() => <DateButton date={state.date} onPress={() => void onDate()} />, [state.date, onDate]);
 
   const top = (insets?.top ?? 0) + appBarHeight + PANEL_MARGIN + PANEL_PADDING;
@@ -204,19 +196,6 @@ function CamerasPageWidget({ cubit, camera, date, initialDuration }: WidgetProps
       {state.isFullScreen ? null : <MainMenuButton />}
     </View>
   );
-}
-
-/** The player alone over the whole window, turned a quarter turn clockwise while the window stands upright. */
-function fullScreenPlacement(width: number, height: number): ViewStyle {
-  if (height <= width) return { top: 0, left: 0, width, height, borderRadius: 0 };
-  return {
-    width: height,
-    height: width,
-    left: (width - height) / 2,
-    top: (height - width) / 2,
-    borderRadius: 0,
-    transform: [{ rotate: '90deg' }],
-  };
 }
 
 /** The page's player holder lives as long as the page's player view. */

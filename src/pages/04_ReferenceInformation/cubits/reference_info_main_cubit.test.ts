@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../test/standin';
+import { openedHolders, useFakeClock, withStandIn } from '../../../../test/standin';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
 import { AppService } from '../../../data/services/app_service';
@@ -8,15 +8,9 @@ import { ReferenceInfoMainCubit } from './reference_info_main_cubit';
 const standIn = withStandIn();
 const FAQ = '/api_v3/faq/';
 
-const pages: ReferenceInfoMainCubit[] = [];
+const { open } = openedHolders(standIn, () => new ReferenceInfoMainCubit());
 let lines: jest.SpyInstance;
 
-async function open(): Promise<ReferenceInfoMainCubit> {
-  const cubit = new ReferenceInfoMainCubit();
-  pages.push(cubit);
-  await standIn.settled();
-  return cubit;
-}
 const sectionNames = (cubit: ReferenceInfoMainCubit) => cubit.state.items.map((s) => s.name);
 
 beforeEach(async () => {
@@ -24,11 +18,6 @@ beforeEach(async () => {
   lines = jest.spyOn(console, 'log').mockImplementation(() => {});
   AppService.instance.reset();
   expect((await new Repository(ApiService._instance).signIn('77011234567', 'parent1')).isSuccess).toBe(true);
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ReferenceInfoMainCubit', () => {

@@ -14,14 +14,11 @@ import { useLocalized } from '../../../utils/localized';
 import { usePageCubit } from '../../../utils/use_cubit';
 import { MainAppBar } from '../../../widgets/app_bar/main_app_bar';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { ContactWidget } from '../../../widgets/contacts/contact_widget';
 import { showSearchDialog } from '../../../widgets/search_dialog/search_dialog';
 import { SvgIcon } from '../../../widgets/svg_icon';
 import { chatOf } from '../../06_ContactsPage/01_ContactsPage/cubits/contacts_page_cubit';
-import { ContactsEmptyView } from '../../06_ContactsPage/03_ContactsEmptyView/ContactsEmptyView';
-import { ContactAlphabetList } from '../../06_ContactsPage/widgets/contact_alphabet_list';
-import { contactAvatarUrl, contactChildrenText, searchContacts } from '../../06_ContactsPage/widgets/contact_texts';
+import { searchContacts } from '../../06_ContactsPage/widgets/contact_texts';
+import { ContactsListBody, OfflineContactWidget } from '../../06_ContactsPage/widgets/contacts_list_body';
 import { NewChatPageCubit } from './cubits/new_chat_page_cubit';
 
 const rowHeight = 88;
@@ -63,7 +60,6 @@ function NewChatPageWidget({ cubit }: { cubit: NewChatPageCubit }) {
     [cubit, presentation, localized],
   );
 
-  // No presence is shown here: every row reads offline.
   const row = (contact: ContactsModel) => (
     <Pressable
       testID={`new-chat-page.contact.${contact.id}`}
@@ -71,14 +67,7 @@ function NewChatPageWidget({ cubit }: { cubit: NewChatPageCubit }) {
       onPress={() => void choose(contact)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ContactWidget
-        url={contactAvatarUrl(contact)}
-        online={false}
-        locked={contact.blockedByMe}
-        firstName={contact.firstName ?? ''}
-        lastName={contact.lastName ?? ''}
-        childrenText={contactChildrenText(contact)}
-      />
+      <OfflineContactWidget contact={contact} />
     </Pressable>
   );
 
@@ -99,32 +88,20 @@ function NewChatPageWidget({ cubit }: { cubit: NewChatPageCubit }) {
     </View>
   );
 
-  let body;
-  if (state.isLoading && state.contacts.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <CircularProgress color={theme.accentColor} size={30} testID="new-chat-page.loading" />
+  const body = (
+    <ContactsListBody isLoading={state.isLoading} contacts={state.contacts} rowHeight={rowHeight} renderRow={row} testID="new-chat-page">
+      <View pointerEvents="box-none" style={[styles.menuArea, { bottom: (insets?.bottom ?? 0) + 8 }]}>
+        <Pressable
+          testID="new-chat-page.menu"
+          accessibilityRole="button"
+          onPress={() => void AppRouter.showMenu()}
+          style={({ pressed }) => [AppStyles.menuButtonStyle.container, pressed && styles.pressed]}
+        >
+          <SvgIcon path="assets/images/main_menu_button.svg" size={16} color={0xffffffff} />
+        </Pressable>
       </View>
-    );
-  } else if (state.contacts.length === 0) {
-    body = <ContactsEmptyView />;
-  } else {
-    body = (
-      <>
-        <ContactAlphabetList testID="new-chat-page.list" contacts={state.contacts} rowHeight={rowHeight} renderRow={row} />
-        <View pointerEvents="box-none" style={[styles.menuArea, { bottom: (insets?.bottom ?? 0) + 8 }]}>
-          <Pressable
-            testID="new-chat-page.menu"
-            accessibilityRole="button"
-            onPress={() => void AppRouter.showMenu()}
-            style={({ pressed }) => [AppStyles.menuButtonStyle.container, pressed && styles.pressed]}
-          >
-            <SvgIcon path="assets/images/main_menu_button.svg" size={16} color={0xffffffff} />
-          </Pressable>
-        </View>
-      </>
-    );
-  }
+    </ContactsListBody>
+  );
 
   return (
     <AppScaffold
@@ -139,7 +116,6 @@ const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', marginRight: 8 },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { height: rowHeight, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   menuArea: { position: 'absolute', left: 8, right: 8, alignItems: 'center' },

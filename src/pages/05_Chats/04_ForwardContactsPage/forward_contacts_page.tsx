@@ -12,12 +12,8 @@ import { useLocalized } from '../../../utils/localized';
 import { usePageCubit } from '../../../utils/use_cubit';
 import { MainAppBar } from '../../../widgets/app_bar/main_app_bar';
 import { AppScaffold } from '../../../widgets/app_scaffold';
-import { CircularProgress } from '../../../widgets/circular_progress';
-import { ContactWidget } from '../../../widgets/contacts/contact_widget';
 import { CustomCheckbox } from '../../../widgets/custom_checkbox';
-import { ContactsEmptyView } from '../../06_ContactsPage/03_ContactsEmptyView/ContactsEmptyView';
-import { ContactAlphabetList } from '../../06_ContactsPage/widgets/contact_alphabet_list';
-import { contactAvatarUrl, contactChildrenText } from '../../06_ContactsPage/widgets/contact_texts';
+import { ContactsListBody, OfflineContactWidget } from '../../06_ContactsPage/widgets/contacts_list_body';
 import { forwardMessagesTitle } from '../03_SingleChatPage/widgets/forward_title';
 import { ForwardContactsPageCubit } from './cubits/forward_contacts_page_cubit';
 
@@ -67,30 +63,10 @@ function ForwardContactsPageWidget({ cubit }: { cubit: ForwardContactsPageCubit 
       </View>
       <View style={[styles.line, { backgroundColor: toRN(list.dividerColor) }]} />
       <View style={styles.contact}>
-        <ContactWidget
-          url={contactAvatarUrl(contact)}
-          online={false}
-          locked={contact.blockedByMe}
-          firstName={contact.firstName ?? ''}
-          lastName={contact.lastName ?? ''}
-          childrenText={contactChildrenText(contact)}
-        />
+        <OfflineContactWidget contact={contact} />
       </View>
     </Pressable>
   );
-
-  let content;
-  if (state.isLoading && state.contacts.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <CircularProgress color={theme.accentColor} size={30} testID="forward-page.loading" />
-      </View>
-    );
-  } else if (state.contacts.length === 0) {
-    content = <ContactsEmptyView />;
-  } else {
-    content = <ContactAlphabetList testID="forward-page.list" contacts={state.contacts} rowHeight={rowHeight} renderRow={row} />;
-  }
 
   return (
     <AppScaffold
@@ -104,7 +80,7 @@ function ForwardContactsPageWidget({ cubit }: { cubit: ForwardContactsPageCubit 
       }
       body={
         <View style={styles.body}>
-          {content}
+          <ContactsListBody isLoading={state.isLoading} contacts={state.contacts} rowHeight={rowHeight} renderRow={row} testID="forward-page" />
           <View style={[styles.buttonArea, { bottom: (insets?.bottom ?? 0) + 14 }]}>
             <Pressable
               testID="forward-page.forward"
@@ -126,7 +102,6 @@ function ForwardContactsPageWidget({ cubit }: { cubit: ForwardContactsPageCubit 
 const styles = StyleSheet.create({
   title: { color: '#ffffff', fontSize: 20, fontWeight: '700', paddingRight: 20 },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
   check: { marginLeft: 16, marginRight: 12 },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../test/standin';
+import { openedHolders, useFakeClock, withStandIn } from '../../../../test/standin';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
 import { AppService } from '../../../data/services/app_service';
@@ -21,15 +21,8 @@ const pagesAsked = () => standIn.requests(ROUTE).filter((r) => r.method === 'GET
 const badgeRefreshes = () => standIn.requests('/api_v3/stat/').length;
 const ids = (cubit: NotificationsPageCubit) => cubit.state.items.map((item) => item.id);
 
-const pages: NotificationsPageCubit[] = [];
+const { open } = openedHolders(standIn, () => new NotificationsPageCubit());
 let errors: jest.SpyInstance;
-
-async function open(): Promise<NotificationsPageCubit> {
-  const cubit = new NotificationsPageCubit();
-  pages.push(cubit);
-  await standIn.settled();
-  return cubit;
-}
 
 /** The list scrolled so that `left` pixels of content remain below the visible part. */
 function scrollTo(cubit: NotificationsPageCubit, left: number) {
@@ -42,11 +35,6 @@ beforeEach(async () => {
   errors = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
   AppService.instance.reset();
   expect((await new Repository(ApiService._instance).signIn('77011234567', 'parent1')).isSuccess).toBe(true);
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('NotificationsPageCubit', () => {

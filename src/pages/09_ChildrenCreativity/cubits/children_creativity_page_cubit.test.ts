@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../test/standin';
+import { openedHolders, useFakeClock, withStandIn } from '../../../../test/standin';
 import {
   ChildrenCreativityShowEnum,
   ChildrenCreativitySortEnum,
@@ -16,25 +16,13 @@ const listed = () => standIn.requests(ROUTE).filter((r) => r.method === 'GET').m
 const readAll = () => standIn.requests(ROUTE).filter((r) => r.method === 'PUT').length;
 const ids = (cubit: ChildrenCreativityPageCubit) => cubit.state.creations.map((w) => w.id);
 
-const pages: ChildrenCreativityPageCubit[] = [];
-
-async function open(): Promise<ChildrenCreativityPageCubit> {
-  const cubit = new ChildrenCreativityPageCubit();
-  pages.push(cubit);
-  await standIn.settled();
-  return cubit;
-}
+const { held: pages, open } = openedHolders(standIn, () => new ChildrenCreativityPageCubit());
 
 beforeEach(async () => {
   useFakeClock();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AppService.instance.reset();
   expect((await new Repository(ApiService._instance).signIn('77011234567', 'parent1')).isSuccess).toBe(true);
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ChildrenCreativityPageCubit', () => {

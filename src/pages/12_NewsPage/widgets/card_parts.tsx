@@ -146,7 +146,44 @@ export function CardBottomRow({
   );
 }
 
+/** What every feed card shows around its own body. */
+export interface FeedCardBaseProps {
+  photos: readonly MessagephotoSet[];
+  title: string;
+  createdTime: string;
+  likeCount: number;
+  commentCount: number;
+  liked: boolean;
+  commentsAllowed: boolean;
+  onLike: () => void;
+  /** The search text, whose matches are marked. */
+  searchTerm?: string;
+  viewed: boolean;
+  testID?: string;
+}
+
+/** A feed card: the frame, the title, the card's own body and the bottom row. */
+export function FeedCardShell({ card, counterColor, children }: { card: FeedCardBaseProps; counterColor: Color; children: ReactNode }) {
+  return (
+    <CardFrame photos={card.photos} viewed={card.viewed} counterColor={counterColor} testID={card.testID}>
+      <CardTitle title={card.title} searchTerm={card.searchTerm} testID={card.testID && `${card.testID}.title`} />
+      <View style={styles.titleGap} />
+      {children}
+      <CardBottomRow
+        createdTime={card.createdTime}
+        likeCount={card.likeCount}
+        commentCount={card.commentCount}
+        liked={card.liked}
+        commentsAllowed={card.commentsAllowed}
+        onLike={card.onLike}
+        testID={card.testID}
+      />
+    </CardFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  titleGap: { height: 12 },
   card: { borderRadius: 8, overflow: 'hidden' },
   content: { padding: 16 },
   title: { fontSize: 16, fontWeight: '600' },

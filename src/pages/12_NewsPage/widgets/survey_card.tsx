@@ -1,30 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessagephotoSet, MessagequestionSet } from '../../../data/models/news/news_model';
+import type { MessagequestionSet } from '../../../data/models/news/news_model';
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../../theme/app_styles';
 import { toRN } from '../../../utils/colors';
-import { CardBottomRow, CardFrame, CardTitle } from './card_parts';
+import { type FeedCardBaseProps, FeedCardShell } from './card_parts';
 import { VoteWidget, voteWidgetInputs } from './vote_widget';
 
-export interface SurveyCardProps {
-  photos: readonly MessagephotoSet[];
-  /** The question. */
-  title: string;
-  createdTime: string;
-  likeCount: number;
-  commentCount: number;
-  liked: boolean;
-  commentsAllowed: boolean;
+/** `title` is the question. */
+export interface SurveyCardProps extends FeedCardBaseProps {
   /** The poll shows its results instead of its answer buttons. */
   complete: boolean;
   answers: readonly MessagequestionSet[];
   onVote: (answer: MessagequestionSet) => void;
   onCancelVote: () => void;
-  onLike: () => void;
-  searchTerm?: string;
-  viewed: boolean;
-  testID?: string;
 }
 
 /** One poll of the feed: an answer button per option, or the results once the poll shows them. */
@@ -33,9 +22,7 @@ export function SurveyCard(props: SurveyCardProps) {
   const news = theme.newsListTheme;
   const answerButton = AppStyles.expandedButtonStyle.container;
   return (
-    <CardFrame photos={props.photos} viewed={props.viewed} counterColor={0x42000000} testID={props.testID}>
-      <CardTitle title={props.title} searchTerm={props.searchTerm} testID={props.testID && `${props.testID}.title`} />
-      <View style={styles.gap12} />
+    <FeedCardShell card={props} counterColor={0x42000000}>
       {props.answers.length > 0 ? (
         props.complete ? (
           <View>
@@ -72,22 +59,12 @@ export function SurveyCard(props: SurveyCardProps) {
           </View>
         )
       ) : null}
-      <CardBottomRow
-        createdTime={props.createdTime}
-        likeCount={props.likeCount}
-        commentCount={props.commentCount}
-        liked={props.liked}
-        commentsAllowed={props.commentsAllowed}
-        onLike={props.onLike}
-        testID={props.testID}
-      />
-    </CardFrame>
+    </FeedCardShell>
   );
 }
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  gap12: { height: 12 },
   gap16: { height: 16 },
   answer: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12 },
   answerGap: { marginTop: 8 },

@@ -1,5 +1,4 @@
-import { advertPage, failed, fakeMarketService, settle } from '../../../../test/fakes/market_service';
-import { AppRouter } from '../../../utils/app_router';
+import { advertPage, failed, fakeMarketService, marketHolderHooks, settle } from '../../../../test/fakes/market_service';
 import { GoodsAndServicesCategoryPageCubit, type GoodsAndServicesFetch } from './goods_and_services_category_page_cubit';
 import { GoodsAndServicesSort } from './goods_and_services_sort';
 
@@ -7,15 +6,13 @@ let service: ReturnType<typeof fakeMarketService>;
 let notices: jest.SpyInstance;
 let cubit: GoodsAndServicesCategoryPageCubit;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  notices = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
-  service = fakeMarketService();
-});
-afterEach(() => {
-  cubit?.close();
-  jest.restoreAllMocks();
-});
+marketHolderHooks(
+  (fake, spy) => {
+    service = fake;
+    notices = spy;
+  },
+  () => cubit,
+);
 
 const ids = () => cubit.state.items.map((a) => a.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -1,5 +1,4 @@
-import { advertPage, categoryList, emptyOrders, failed, fakeMarketService, settle } from '../../../../test/fakes/market_service';
-import { AppRouter } from '../../../utils/app_router';
+import { advertPage, categoryList, emptyOrders, failed, fakeMarketService, marketHolderHooks, settle } from '../../../../test/fakes/market_service';
 import { GoodsAndServicesPageCubit } from './goods_and_services_page_cubit';
 import { GoodsAndServicesSort, kindFilterType } from './goods_and_services_sort';
 
@@ -7,15 +6,13 @@ let service: ReturnType<typeof fakeMarketService>;
 let notices: jest.SpyInstance;
 let cubit: GoodsAndServicesPageCubit;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  notices = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
-  service = fakeMarketService();
-});
-afterEach(() => {
-  cubit?.close();
-  jest.restoreAllMocks();
-});
+marketHolderHooks(
+  (fake, spy) => {
+    service = fake;
+    notices = spy;
+  },
+  () => cubit,
+);
 
 const ids = (list: { items: readonly { id: number }[] }) => list.items.map((a) => a.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -1,5 +1,4 @@
-import { advert, advertPage, failed, fakeMarketService, ok, seller, settle } from '../../../../test/fakes/market_service';
-import { AppRouter } from '../../../utils/app_router';
+import { advert, advertPage, failed, fakeMarketService, marketHolderHooks, ok, seller, settle } from '../../../../test/fakes/market_service';
 import type { GoodsAndServicesPageCubit } from './goods_and_services_page_cubit';
 import { GoodsAndServicesSinglePageCubit } from './goods_and_services_single_page_cubit';
 import { GoodsAndServicesSinglePageState } from './goods_and_services_single_page_state';
@@ -8,15 +7,13 @@ let service: ReturnType<typeof fakeMarketService>;
 let notices: jest.SpyInstance;
 let cubit: GoodsAndServicesSinglePageCubit;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  notices = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
-  service = fakeMarketService();
-});
-afterEach(() => {
-  cubit?.close();
-  jest.restoreAllMocks();
-});
+marketHolderHooks(
+  (fake, spy) => {
+    service = fake;
+    notices = spy;
+  },
+  () => cubit,
+);
 
 const shown = advert(3059, { author: { id: 41, full_name: 'Ахметова Динара', avatar_thumb: null, phone: null } });
 

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CalendarDayEvent } from '../../../data/models/nonAuth/calendar_model';
@@ -17,6 +17,7 @@ import { MainAppBar } from '../../../widgets/app_bar/main_app_bar';
 import { MainMenuButton } from '../../../widgets/main_menu_button';
 import { ProgressRing } from '../../../widgets/progress_ring';
 import { VLCPlayerWidgetCubit } from '../../../widgets/vlc_player/cubits/vlc_player_widget_cubit';
+import { fullScreenPlacement, useBackLeavesFullScreen } from '../../../widgets/vlc_player/full_screen';
 import { VLCPlayerWidgetItem } from '../../../widgets/vlc_player/vlc_player_widget_item';
 import { VLCPlayerWidgetScope } from '../../../widgets/vlc_player/vlc_player_widget_scope';
 import { CamerasPage } from '../../14_CamerasPage/CamerasPage';
@@ -103,17 +104,8 @@ function CameraRecordPageWidget({
     });
   }, [cubit, hasCamera, state.isFullScreen]);
 
-  // The system back action leaves full screen and keeps the page.
-  useEffect(() => {
-    if (!state.isFullScreen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cubit.toggleFullScreen();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [cubit, state.isFullScreen]);
-
   const onFullScreen = useCallback(() => cubit.toggleFullScreen(), [cubit]);
+  useBackLeavesFullScreen(state.isFullScreen, onFullScreen);
   const onSeekToOnline = useCallback(() => player?.playOnline(), [player]);
   const bar = <MainAppBar testID="camera-record.bar" title={localized('eventCalendar.record')} onBack={() => AppRouter.pop()} />;
 
@@ -182,19 +174,6 @@ function CameraRecordPageWidget({
 function playSegment(player: VLCPlayerWidgetCubit, file: ArchiveFile): void {
   console.log('item.initialSeek: ' + String(file.initialSeek));
   player.playPart(file, { position: file.initialSeek ?? 0 });
-}
-
-/** The player alone over the whole window, turned a quarter turn clockwise while the window stands upright. */
-function fullScreenPlacement(width: number, height: number): ViewStyle {
-  if (height <= width) return { top: 0, left: 0, width, height, borderRadius: 0 };
-  return {
-    width: height,
-    height: width,
-    left: (width - height) / 2,
-    top: (height - width) / 2,
-    borderRadius: 0,
-    transform: [{ rotate: '90deg' }],
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../../test/standin';
+import { openedHolders, useFakeClock, withStandIn } from '../../../../../test/standin';
 import { SocketMessageType } from '../../../../data/models/nonAuth/socket_model';
 import { Repository } from '../../../../data/repositories/repository';
 import { ApiService } from '../../../../data/services/api_service';
@@ -13,13 +13,7 @@ const standIn = withStandIn();
 let service: AppService;
 const chatLoads = () => standIn.requests('/api_v3/chat/').length;
 
-const pages: ChatsMainPageCubit[] = [];
-async function open(): Promise<ChatsMainPageCubit> {
-  const cubit = new ChatsMainPageCubit();
-  pages.push(cubit);
-  await standIn.settled();
-  return cubit;
-}
+const { held: pages, open } = openedHolders(standIn, () => new ChatsMainPageCubit());
 
 beforeEach(async () => {
   useFakeClock();
@@ -29,11 +23,6 @@ beforeEach(async () => {
   expect((await new Repository(ApiService._instance).signIn('77013334455', 'chats1')).isSuccess).toBe(true);
   await service.updateSubscriptions();
   service.profilePromise.value = (await SharedPreferencesService.instance).userProfile;
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ChatsMainPageCubit', () => {

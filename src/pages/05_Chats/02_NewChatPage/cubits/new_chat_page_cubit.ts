@@ -25,15 +25,52 @@ export function sortedContactsOf(result: ApplicationModel<readonly ContactsModel
   return [...result.data].sort(contactFirstNameOrder);
 }
 
-/** The new chat page's holder: fetches the contacts itself, and asks for the chat with one of them. */
-export class NewChatPageCubit extends Cubit<NewChatPageState> {
-  private readonly repository = new Repository(ApiService._instance);
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+/** A state holding a list of contacts that is fetched. */
+export interface ContactsListState<S> {
+  readonly isLoading: boolean;
+  readonly contacts: readonly ContactsModel[];
+  updateWith(changes: { isLoading?: boolean; contacts?: readonly ContactsModel[] }): S;
+}
+
+/**
+ * A holder whose page lists the contacts: fetches them shortly after it starts, sorted by first
+ * name, and offers the fetch again when it fails.
+ */
+export abstract class ContactsListCubit<S extends ContactsListState<S>> extends Cubit<S> {
+  protected readonly repository = new Repository(ApiService._instance);
   private readonly firstLoad: ReturnType<typeof setTimeout>;
+
+  constructor(initial: S) {
+    super(initial);
+    this.firstLoad = setTimeout(() => this.startLoad(), contactsLoadDelayMs);
+  }
+
+  override close(): void {
+    clearTimeout(this.firstLoad);
+    super.close();
+  }
+
+  protected startLoad(): void {
+    if (this.isClosed) return;
+    this.preloadData().catch((e: unknown) => console.log('CONTACTS ERROR: ' + errorText(e)));
+  }
+
+  private async preloadData(): Promise<void> {
+    this.emit(this.state.updateWith({ isLoading: true }));
+    const result = await this.repository.getContacts();
+    const contacts = sortedContactsOf(result);
+    if (contacts !== undefined) this.emit(this.state.updateWith({ contacts }));
+    else if (contactsFetchFailed(result)) void AppRouter.showDefaultFetchError({ action: () => this.startLoad() });
+    this.emit(this.state.updateWith({ isLoading: false }));
+  }
+}
+
+/** The new chat page's holder: fetches the contacts itself, and asks for the chat with one of them. */
+export class NewChatPageCubit extends ContactsListCubit<NewChatPageState> {
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super(new NewChatPageState());
-    this.firstLoad = setTimeout(() => this.startLoad(), contactsLoadDelayMs);
   }
 
   /** A debounced fetch: a burst of calls leads to one, a second after the last. */
@@ -51,22 +88,7 @@ export class NewChatPageCubit extends Cubit<NewChatPageState> {
   }
 
   override close(): void {
-    clearTimeout(this.firstLoad);
     if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
     super.close();
-  }
-
-  private startLoad(): void {
-    if (this.isClosed) return;
-    this.preloadData().catch((e: unknown) => console.log('CONTACTS ERROR: ' + errorText(e)));
-  }
-
-  private async preloadData(): Promise<void> {
-    this.emit(this.state.updateWith({ isLoading: true }));
-    const result = await this.repository.getContacts();
-    const contacts = sortedContactsOf(result);
-    if (contacts !== undefined) this.emit(this.state.updateWith({ contacts }));
-    else if (contactsFetchFailed(result)) void AppRouter.showDefaultFetchError({ action: () => this.startLoad() });
-    this.emit(this.state.updateWith({ isLoading: false }));
   }
 }

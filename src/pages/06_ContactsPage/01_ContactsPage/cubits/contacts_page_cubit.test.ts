@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../../test/standin';
+import { openedHolders, useFakeClock, withStandIn } from '../../../../../test/standin';
 import { SocketMessageType } from '../../../../data/models/nonAuth/socket_model';
 import { Repository } from '../../../../data/repositories/repository';
 import { ApiService } from '../../../../data/services/api_service';
@@ -12,13 +12,7 @@ const standIn = withStandIn();
 let service: AppService;
 const fetches = () => standIn.requests('/api_v3/users/').length;
 
-const pages: ContactsPageCubit[] = [];
-async function open(): Promise<ContactsPageCubit> {
-  const cubit = new ContactsPageCubit();
-  pages.push(cubit);
-  await standIn.settled();
-  return cubit;
-}
+const { open } = openedHolders(standIn, () => new ContactsPageCubit());
 
 beforeEach(async () => {
   useFakeClock();
@@ -28,11 +22,6 @@ beforeEach(async () => {
   expect((await new Repository(ApiService._instance).signIn('77013334455', 'chats1')).isSuccess).toBe(true);
   await new Repository(ApiService._instance).getSubscriptions();
   service.profilePromise.value = (await SharedPreferencesService.instance).userProfile;
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const names = (cubit: ContactsPageCubit) => cubit.state.contacts.map((c) => c.firstName ?? '#');
