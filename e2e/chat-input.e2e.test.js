@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { browserOfFile, openApp, baseURL, screensDir } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, until, steady } = require('./flows');
 const ru = require('../assets/i18n/ru.json');
 const seed = require('../server/seed');
 
@@ -26,16 +26,6 @@ async function standIn(route, body) {
   const res = await fetch(`${baseURL}${route}`, init);
   if (!res.ok) throw new Error(`${route} answered ${res.status}`);
   return res.json();
-}
-
-async function until(what, check, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** The messages the app posted, oldest first. */
@@ -130,6 +120,7 @@ async function attach(page, row, file, screenshot) {
 async function holdMicrophone(page, { dx = 0, dy = 0, screenshot } = {}) {
   // Right after a hold the button takes no press while its panel fades: wait until it does.
   await page.locator('[data-testid="record-button.mic"]:not([aria-busy="true"])').waitFor();
+  await steady(page.getByTestId('record-button.mic'));
   const box = await page.getByTestId('record-button.mic').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

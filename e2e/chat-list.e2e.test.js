@@ -2,7 +2,7 @@
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf, standIn, until } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, standIn, until, steady } = require('./flows');
 
 // Камила (account 10) in «Лисята» (membership 8101), also in «Зайчата» (8102) and in «Ёжики»
 // (8103), which the kindergarten has blocked. Her chats' last messages cover every row of the
@@ -237,6 +237,7 @@ describe('forwarding', () => {
     await openChats(page);
     await page.getByTestId('chats-page.chat.1001').click();
     const ids = [100101, 100102, 100103];
+    await steady(page.getByTestId(`message-${ids[0]}${ids[0]}`));
     await page.getByTestId(`message-${ids[0]}${ids[0]}`).click({ delay: 900 });
     await page.getByTestId('chat-page.selectTitle').waitFor();
     // The long press opens select mode; each message is then picked by a tap.

@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf, standIn, until } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, standIn, until, steady } = require('./flows');
 const ru = require('../assets/i18n/ru.json');
 const seed = require('../server/seed');
 
@@ -127,12 +127,17 @@ describe('the single chat', () => {
       const field = page.getByTestId('message-dialog.input');
       await field.waitFor();
       await field.fill('Спасибо, всё понятно.');
+      const edited = page.waitForResponse((r) => r.url().includes(`/api_v3/chat/post/${mine.id}/`) && r.request().method() !== 'GET');
       await page.getByText(ru['chat.editMessageAction'], { exact: true }).click();
-      await until('the edit', async () => (await requestsOf('/api_v3/chat/post/:id/')).length > 0);
+      // The reload below must come after the service has taken the edit.
+      await edited;
       // The list shows the new text from its next load: here the one on the return to the page.
+      const loads = (await requestsOf('/api_v3/chat/:id/')).length;
       await setVisibility(page, 'hidden');
       await setVisibility(page, 'visible');
-      await page.getByText('Спасибо, всё понятно.').waitFor({ timeout: 20_000 });
+      await until('the reload', async () => (await requestsOf('/api_v3/chat/:id/')).length > loads);
+      await reveal(page, bubble(mine));
+      await page.getByTestId(bubble(mine)).getByText('Спасибо, всё понятно.').waitFor({ timeout: 20_000 });
       const edits = (await requestsOf('/api_v3/chat/post/:id/')).filter((r) => r.method !== 'DELETE');
       expect(edits.map((r) => [r.url.split('?')[0], r.body.text])).toEqual([[`/api_v3/chat/post/${mine.id}/`, 'Спасибо, всё понятно.']]);
 
@@ -159,7 +164,7 @@ describe('the single chat', () => {
       await signInThroughUi(page, parent);
       await openHelpdesk(page);
       const rows = ['Перерывы закончились', 'Памятка по приложению', 'Ссылки javascript', 'Так выглядит', 'Видеоинструкция'].map(byText);
-      await page.getByTestId(`message-${rows[0].id}${rows[0].id}`).waitFor();
+      await steady(page.getByTestId(`message-${rows[0].id}${rows[0].id}`));
       await page.getByTestId(`message-${rows[0].id}${rows[0].id}`).click({ delay: 900 });
       await page.getByTestId('chat-page.selectTitle').waitFor();
       expect(await page.getByTestId('chat-page.selectTitle').textContent()).toBe(ru['chat.selectMessages']);

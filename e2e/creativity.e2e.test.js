@@ -2,7 +2,7 @@
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, until } = require('./flows');
 
 // Анна (account 1), group «Лучики»: works 600 to 607, of Маша (her child: 602, 603, 604, 606)
 // and of other parents' children; 603 is a video, 607 has an empty video; 606 and 607 are unread.
@@ -30,16 +30,6 @@ const shownIds = async (page) =>
   (await page.getByTestId(/^creativity\.\d+$/).evaluateAll((cards) => cards.map((c) => c.dataset.testid))).map((id) => Number(id.split('.')[1]));
 const listed = async () => (await requestsOf(ROUTE)).filter((r) => r.method === 'GET').map((r) => ({ my: r.query.my, older: r.query.older }));
 const readAll = async () => (await requestsOf(ROUTE)).filter((r) => r.method === 'PUT').length;
-
-async function until(what, check, timeout = 10_000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() - started > timeout) throw new Error(`never saw ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** The page the gallery's pager rests on. */
 const galleryPage = (page) =>

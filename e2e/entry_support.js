@@ -3,25 +3,19 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { baseURL } = require('./browser');
+const { until } = require('./flows');
 
 const artefacts = path.join(__dirname, '..', 'test-results', 'screens');
 
-/** The code the stand-in "called" the phone with (a full phone: dial code and number). */
+/**
+ * The code the stand-in "called" the phone with (a full phone: dial code and number), once the
+ * app's request for the call has reached it.
+ */
 async function callCodeOf(phone) {
-  const res = await fetch(`${baseURL}/__test/call-code?phone=${phone}`);
-  if (!res.ok) throw new Error(`no call to ${phone}`);
-  return (await res.json()).code;
-}
-
-/** Polls `check` (in the test's own time) until it gives a true value, which it returns. */
-async function until(what, check, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  return until(`a call to ${phone}`, async () => {
+    const res = await fetch(`${baseURL}/__test/call-code?phone=${phone}`);
+    return res.ok ? (await res.json()).code : undefined;
+  });
 }
 
 /** The translation table of a language. */

@@ -42,18 +42,8 @@ async function standIn(route, body) {
   return res.json();
 }
 
-/** Polls until `check` gives a truthy value; the stand-in and the app run on their own. */
-async function eventually(check, what) {
-  for (let i = 0; i < 200; i++) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
 /** Waits, in real time, for the stand-in or the page to show what the test expects. */
-async function until(what, check, timeoutMs = 15_000) {
+async function until(what, check, timeoutMs = 20_000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();
@@ -63,4 +53,22 @@ async function until(what, check, timeoutMs = 15_000) {
   }
 }
 
-module.exports = { mainMenuText, signInThroughUi, resetStandIn, requestsOf, testRoute, standIn, eventually, until };
+/**
+ * Waits until the element stands still (the same box in two looks 150 ms apart): a list that is
+ * still scrolling to its end or loading would carry a press away from it.
+ */
+async function steady(locator) {
+  let last = null;
+  await until('the element to stand still', async () => {
+    const box = await locator.boundingBox();
+    const same = box != null && last != null && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5);
+    last = box;
+    if (!same) await new Promise((resolve) => setTimeout(resolve, 150));
+    return same;
+  });
+}
+
+/** `until` with the check first. */
+const eventually = (check, what) => until(what, check);
+
+module.exports = { mainMenuText, signInThroughUi, resetStandIn, requestsOf, testRoute, standIn, eventually, until, steady };

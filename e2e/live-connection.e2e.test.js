@@ -1,6 +1,6 @@
 'use strict';
 const { browserOfFile, openApp, baseURL } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, until } = require('./flows');
 const seed = require('../server/seed');
 
 const browser = browserOfFile();
@@ -20,17 +20,6 @@ async function standIn(path, body) {
 const acceptedUpgrades = async () => (await standIn('/__test/ws/requests')).filter((r) => r.accepted).map((r) => r.url);
 
 const tokenOf = (address) => new URL(address, baseURL).searchParams.get('token');
-
-/** Waits, in real time, for the stand-in or the page to show what the test expects. */
-async function until(what, check, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** As the browser reports a tab put away or brought back. */
 async function setVisibility(page, state) {

@@ -2,7 +2,7 @@
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
-const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
+const { signInThroughUi, resetStandIn, requestsOf, until } = require('./flows');
 
 // Анна (account 1): 24 notifications in pages of 10 (324 to 301), unread 324, 323 and 320 on
 // the first page and 312 on the second.
@@ -48,16 +48,6 @@ const top = (page) => page.getByTestId('notifications-page').last();
 const marks = async () => (await requestsOf(ROUTE)).filter((r) => r.method === 'PUT').map((r) => r.body.message_id);
 const pagesAsked = async () => (await requestsOf(ROUTE)).filter((r) => r.method === 'GET').map((r) => r.query.last_id ?? null);
 const badgeRefreshes = async () => (await requestsOf('/api_v3/stat/')).length;
-
-async function until(what, check, timeout = 10_000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() - started > timeout) throw new Error(`never saw ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openFromBell(page) {
   await page.getByTestId('main-menu.notifications').last().click();

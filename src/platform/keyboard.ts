@@ -20,3 +20,6 @@ export const keyboardSource: KeyboardSource = {
   },
   dismiss: () => Keyboard.dismiss(),
 };
+
+/** How a scrolled form lets the keyboard go: a drag of the list closes it. */
+export const scrollDismissesKeyboard = 'on-drag' as const;

@@ -50,3 +50,10 @@ export const keyboardSource: KeyboardSource = {
     if (element instanceof HTMLElement) element.blur();
   },
 };
+
+/**
+ * In the browser a scroll view closes the keyboard on every scroll, also on the one the
+ * browser makes itself to bring a field that takes the focus into view, which would take the
+ * focus from that field at once: a scroll there leaves the focus alone.
+ */
+export const scrollDismissesKeyboard = 'none' as const;

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { scrollDismissesKeyboard } from '../../platform/keyboard';
 import type { ApplicationModel } from '../../data/models/application_model';
 import type { KindList } from '../../data/models/profile/user_profile';
 import { useAppTheme, usePresentationData } from '../../providers/presentation_data/presentation_data_provider';
@@ -147,7 +148,7 @@ function UserProfilePageWidget({ cubit }: { cubit: UserProfilePageCubit }) {
               style={styles.panel}
               contentContainerStyle={[styles.panelContent, { paddingBottom: (insets?.bottom ?? 0) + 24 }]}
               alwaysBounceVertical
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={scrollDismissesKeyboard}
               keyboardShouldPersistTaps="handled"
             >
               <View style={[styles.card, { backgroundColor: toRN(theme.itemListTheme.itemContentBackgroundColor) }]}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import { scrollDismissesKeyboard } from '../../platform/keyboard';
 import { textFieldFocusStyle } from '../../platform/text_field_focus';
 import { useAppTheme } from '../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../theme/app_styles';
@@ -85,7 +86,7 @@ function SearchDialogWidget<T>({
           testID="search-dialog.list"
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={scrollDismissesKeyboard}
           contentContainerStyle={{ padding }}
         >
           {items.map((item, index) => (

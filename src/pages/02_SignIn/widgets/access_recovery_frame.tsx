@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { scrollDismissesKeyboard } from '../../../platform/keyboard';
 import { useKeyboardVisible } from '../../../providers/keyboard/use_keyboard_visible';
 import { AppRouter } from '../../../utils/app_router';
 import { useLocalized } from '../../../utils/localized';
@@ -33,7 +34,7 @@ export function AccessRecoveryFrame({ testID, children, onCancel, bottomInset = 
             style={styles.scroll}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={scrollDismissesKeyboard}
           >
             {children}
           </ScrollView>

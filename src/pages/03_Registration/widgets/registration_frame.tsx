@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { scrollDismissesKeyboard } from '../../../platform/keyboard';
 import { useKeyboardVisible } from '../../../providers/keyboard/use_keyboard_visible';
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { AppStyles } from '../../../theme/app_styles';
@@ -63,7 +64,7 @@ export function RegistrationFrame({ step, testID, children, bottom }: Registrati
             bounces
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={scrollDismissesKeyboard}
           >
             {children}
           </ScrollView>
