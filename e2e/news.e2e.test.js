@@ -73,7 +73,8 @@ describe('news feed', () => {
       await page.getByTestId(`${pager}.counter`).getByText('2 / 3', { exact: true }).waitFor();
       await page.getByTestId(`${pager}.forward`).click();
       await page.getByTestId(`${pager}.counter`).getByText('3 / 3', { exact: true }).waitFor();
-      expect(await page.getByTestId(`${pager}.forward`).count()).toBe(0);
+      // At the last photo the forward arrow goes.
+      await page.getByTestId(`${pager}.forward`).waitFor({ state: 'detached' });
       await page.getByTestId(`${pager}.back`).click();
       await page.getByTestId(`${pager}.counter`).getByText('2 / 3', { exact: true }).waitFor();
     }));
@@ -110,11 +111,14 @@ describe('news feed', () => {
     withApp({}, async ({ page }) => {
       await openFeed(page);
       const list = page.getByTestId('news-page.list');
-      await list.evaluate((el) => {
-        const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await eventually(async () => (await feedRequests()).some((q) => q.last_id === '1020'), 'the next page asked for');
+      // To the end, again while the list still grows as its rows are drawn and measured.
+      await eventually(async () => {
+        await list.evaluate((el) => {
+          const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10);
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return (await feedRequests()).some((q) => q.last_id === '1020');
+      }, 'the next page asked for');
       expect((await feedRequests()).find((q) => q.last_id)).toEqual({ sort: 'desc', last_id: '1020' });
       await page.getByTestId('news.1019').waitFor();
     }));
