@@ -1,11 +1,10 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LaunchMode, openLink } from '../../../platform/link_launcher';
 import { useAppTheme } from '../../../providers/presentation_data/presentation_data_provider';
 import { toRN } from '../../../utils/colors';
-import { linkSegments } from '../../../utils/link_segments';
 import { useLocalized } from '../../../utils/localized';
+import { LinkedTextParts } from '../../../widgets/linked_text_parts';
 
 export interface NotificationContentProps {
   theme: string;
@@ -17,28 +16,13 @@ export interface NotificationContentProps {
 export const NotificationContent = memo(function NotificationContent({ theme, text, testID }: NotificationContentProps) {
   const colors = useAppTheme();
   const list = colors.itemListTheme;
-  const segments = useMemo(() => linkSegments(text), [text]);
   return (
     <View>
       <Text style={[styles.theme, { color: toRN(list.itemTitleColor) }]} testID={testID != null ? `${testID}.theme` : undefined}>
         {theme}
       </Text>
       <Text style={[styles.text, { color: toRN(list.itemSubtitlePrimaryColor) }]} testID={testID != null ? `${testID}.text` : undefined}>
-        {segments.map((segment, i) =>
-          segment.href === undefined ? (
-            segment.text
-          ) : (
-            <Text
-              key={i}
-              accessibilityRole="link"
-              style={{ color: toRN(colors.accentColor) }}
-              onPress={() => void openLink(segment.href!, LaunchMode.externalApplication)}
-              testID={testID != null ? `${testID}.link` : undefined}
-            >
-              {segment.text}
-            </Text>
-          ),
-        )}
+        <LinkedTextParts text={text} linkStyle={{ color: toRN(colors.accentColor) }} testID={testID} />
       </Text>
     </View>
   );

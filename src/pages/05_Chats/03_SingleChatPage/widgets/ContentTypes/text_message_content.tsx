@@ -1,10 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LaunchMode, openLink } from '../../../../../platform/link_launcher';
 import { AppStyles } from '../../../../../theme/app_styles';
 import { toRN } from '../../../../../utils/colors';
-import { linkSegments } from '../../../../../utils/link_segments';
+import { LinkedTextParts } from '../../../../../widgets/linked_text_parts';
 import { sideColors, useMessagesTheme } from '../chat_theme';
 
 export interface TextMessageContentProps {
@@ -16,24 +15,9 @@ export interface TextMessageContentProps {
 /** The text of a message, its web and e-mail addresses as links; room is left for the time. */
 export const TextMessageContent = memo(function TextMessageContent({ text, isIncoming, testID }: TextMessageContentProps) {
   const colors = sideColors(useMessagesTheme(), isIncoming);
-  const segments = useMemo(() => linkSegments(text), [text]);
   return (
     <Text testID={testID} style={[AppStyles.mainTextStyle, styles.text, { color: toRN(colors.text) }]}>
-      {segments.map((segment, i) =>
-        segment.href === undefined ? (
-          segment.text
-        ) : (
-          <Text
-            key={i}
-            accessibilityRole="link"
-            testID={testID != null ? `${testID}.link` : undefined}
-            style={styles.link}
-            onPress={() => void openLink(segment.href!, LaunchMode.externalApplication)}
-          >
-            {segment.text}
-          </Text>
-        ),
-      )}
+      <LinkedTextParts text={text} linkStyle={styles.link} testID={testID} />
     </Text>
   );
 });
