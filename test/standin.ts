@@ -116,17 +116,26 @@ export function withStandIn() {
 }
 
 /**
- * The holders a test opens, each once the stand-in has answered what it asked at its start; after
- * each test every one of them (and any the test adds to `held`) is closed, the real clock is back
- * and every spy restored.
+ * A list for the holders a test opens: after each test every one of them is closed, the real
+ * clock is back and every spy restored.
  */
-export function openedHolders<C extends { close(): void }>(standIn: { settled(): Promise<void> }, make: () => C) {
+export function heldHolders<C extends { close(): void }>(): C[] {
   const held: C[] = [];
   afterEach(() => {
     held.splice(0).forEach((c) => c.close());
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+  return held;
+}
+
+/**
+ * The holders a test opens, each once the stand-in has answered what it asked at its start; after
+ * each test every one of them (and any the test adds to `held`) is closed, the real clock is back
+ * and every spy restored.
+ */
+export function openedHolders<C extends { close(): void }>(standIn: { settled(): Promise<void> }, make: () => C) {
+  const held = heldHolders<C>();
   return {
     held,
     async open(): Promise<C> {

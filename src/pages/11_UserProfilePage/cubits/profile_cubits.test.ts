@@ -1,4 +1,4 @@
-import { withStandIn } from '../../../../test/standin';
+import { heldHolders, withStandIn } from '../../../../test/standin';
 import { KindList } from '../../../data/models/profile/user_profile';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
@@ -21,7 +21,7 @@ const OWLS = 7802;
 const key = (k: string) => `<${k}>`;
 
 let showError: jest.SpyInstance;
-const cubits: { close(): void }[] = [];
+const cubits = heldHolders();
 function made<C extends { close(): void }>(cubit: C): C {
   cubits.push(cubit);
   return cubit;
@@ -48,11 +48,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   showError = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
 });
-afterEach(() => {
-  cubits.splice(0).forEach((c) => c.close());
-  jest.restoreAllMocks();
-});
-
 describe('UserProfilePageCubit', () => {
   /** A holder whose form the first publication of profile, group and group list has filled. */
   async function filledCubit() {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { withStandIn } from '../../../../test/standin';
+import { heldHolders, withStandIn } from '../../../../test/standin';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
 import { AddPollCubit, pollValidationTexts } from './add_poll_cubit';
@@ -7,7 +7,7 @@ import { AddPollCubit, pollValidationTexts } from './add_poll_cubit';
 const standIn = withStandIn();
 const ADD = '/api_v4/news/add/';
 
-const holders: AddPollCubit[] = [];
+const holders = heldHolders<AddPollCubit>();
 function composer(question: string, answers: readonly string[]): AddPollCubit {
   const cubit = new AddPollCubit();
   holders.push(cubit);
@@ -21,11 +21,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   expect((await new Repository(ApiService._instance).signIn('77011234567', 'parent1')).isSuccess).toBe(true);
 });
-afterEach(() => {
-  holders.splice(0).forEach((c) => c.close());
-  jest.restoreAllMocks();
-});
-
 describe('AddPollCubit', () => {
   it.each([
     ['a question of blanks', '   ', ['Да', 'Нет', ''], pollValidationTexts.noQuestion],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { withStandIn } from '../../../../test/standin';
+import { heldHolders, withStandIn } from '../../../../test/standin';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
 import { AppService } from '../../../data/services/app_service';
@@ -13,7 +13,7 @@ const FEED = '/api_v4/news/';
 const feedQueries = () => standIn.requests(FEED).map((r) => r.query as Record<string, string>);
 const ids = (cubit: NewsPageCubit) => cubit.state.news.map((n) => n.id);
 
-const pages: NewsPageCubit[] = [];
+const pages = heldHolders<NewsPageCubit>();
 async function open(): Promise<NewsPageCubit> {
   const cubit = new NewsPageCubit();
   pages.push(cubit);
@@ -38,11 +38,6 @@ beforeEach(async () => {
   AppService.instance.reset();
   expect((await new Repository(ApiService._instance).signIn('77011234567', 'parent1')).isSuccess).toBe(true);
 });
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.restoreAllMocks();
-});
-
 describe('the type sent for the chosen kinds', () => {
   it.each([
     [[F.all], undefined],

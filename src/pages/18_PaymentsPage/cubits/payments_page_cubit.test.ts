@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../test/standin';
+import { heldHolders, useFakeClock, withStandIn } from '../../../../test/standin';
 import { Repository } from '../../../data/repositories/repository';
 import { ApiService } from '../../../data/services/api_service';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
@@ -33,7 +33,7 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
-const pages: PaymentsPageCubit[] = [];
+const pages = heldHolders<PaymentsPageCubit>();
 let errors: jest.SpyInstance;
 
 async function open(): Promise<PaymentsPageCubit> {
@@ -53,12 +53,6 @@ beforeEach(async () => {
   forgetSessionMemory();
   await signIn('77012223344', 'family1');
 });
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('PaymentsPageCubit', () => {
   it('shows the receipts of the first child for the current month, amounts as written', async () => {
     const page = await open();

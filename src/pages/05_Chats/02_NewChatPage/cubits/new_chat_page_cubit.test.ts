@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../../test/standin';
+import { heldHolders, useFakeClock, withStandIn } from '../../../../../test/standin';
 import { Repository } from '../../../../data/repositories/repository';
 import { ApiService } from '../../../../data/services/api_service';
 import { AppRouter } from '../../../../utils/app_router';
@@ -8,7 +8,7 @@ import { NewChatPageCubit } from './new_chat_page_cubit';
 const standIn = withStandIn();
 const fetches = () => standIn.requests('/api_v3/users/').length;
 
-const pages: NewChatPageCubit[] = [];
+const pages = heldHolders<NewChatPageCubit>();
 function open(): NewChatPageCubit {
   const cubit = new NewChatPageCubit();
   pages.push(cubit);
@@ -26,11 +26,6 @@ beforeEach(async () => {
   errors = jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
   expect((await new Repository(ApiService._instance).signIn('77013334455', 'chats1')).isSuccess).toBe(true);
   await new Repository(ApiService._instance).getSubscriptions();
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('NewChatPageCubit', () => {

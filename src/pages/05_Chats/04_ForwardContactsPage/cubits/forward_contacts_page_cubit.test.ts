@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useFakeClock, withStandIn } from '../../../../../test/standin';
+import { heldHolders, useFakeClock, withStandIn } from '../../../../../test/standin';
 import { Repository } from '../../../../data/repositories/repository';
 import { ApiService } from '../../../../data/services/api_service';
 import { AppRouter } from '../../../../utils/app_router';
@@ -7,7 +7,7 @@ import { ForwardContactsPageCubit } from './forward_contacts_page_cubit';
 
 const standIn = withStandIn();
 
-const pages: ForwardContactsPageCubit[] = [];
+const pages = heldHolders<ForwardContactsPageCubit>();
 async function open(messageIds: number[]): Promise<ForwardContactsPageCubit> {
   const cubit = new ForwardContactsPageCubit(messageIds);
   pages.push(cubit);
@@ -23,11 +23,6 @@ beforeEach(async () => {
   jest.spyOn(AppRouter, 'showDefaultFetchError').mockResolvedValue(undefined);
   expect((await new Repository(ApiService._instance).signIn('77013334455', 'chats1')).isSuccess).toBe(true);
   await new Repository(ApiService._instance).getSubscriptions();
-});
-afterEach(() => {
-  pages.splice(0).forEach((c) => c.close());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ForwardContactsPageCubit', () => {
