@@ -105,4 +105,19 @@ async function screenshot(page, name) {
   await page.screenshot({ path: nodePath.join(screensDir, `${name}.png`) });
 }
 
-module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir, screenshot };
+/**
+ * The languages and themes a page's screenshots are taken in: Russian in the three themes, and
+ * the two languages of the longest words.
+ */
+const screenCases = [
+  ['ru', 'theme.default'],
+  ['ru', 'theme.dark'],
+  ['ru', 'theme.purple'],
+  ['hy', 'theme.default'],
+  ['ka', 'theme.dark'],
+];
+
+/** The same without Russian in the default theme, for a file whose other tests show that one. */
+const otherScreenCases = screenCases.slice(1);
+
+module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };

@@ -6,7 +6,7 @@
  */
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts, otherScreenCases } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
 
@@ -204,12 +204,7 @@ describe('the cameras page', () => {
       await videoAdvances(page);
     }));
 
-  it.each([
-    ['ru', 'theme.dark'],
-    ['ru', 'theme.purple'],
-    ['hy', 'theme.default'],
-    ['ka', 'theme.dark'],
-  ])('looks finished in "%s" and %s', (language, theme) =>
+  it.each(otherScreenCases)('looks finished in "%s" and %s', (language, theme) =>
     withCameras(
       async ({ page }) => {
         await videoAdvances(page);

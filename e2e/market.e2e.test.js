@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL, screenshot } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, screenshot, screenCases } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf, testRoute, eventually } = require('./flows');
 const { marketAdverts, marketCategories } = require('../server/seed');
 
@@ -243,13 +243,7 @@ describe('marketplace search', () => {
 });
 
 describe('marketplace screens', () => {
-  it.each([
-    ['ru', 'theme.default'],
-    ['ru', 'theme.dark'],
-    ['ru', 'theme.purple'],
-    ['hy', 'theme.default'],
-    ['ka', 'theme.dark'],
-  ])('the top tab, the catalogue and the search page look finished in "%s" and %s', (language, theme) =>
+  it.each(screenCases)('the top tab, the catalogue and the search page look finished in "%s" and %s', (language, theme) =>
     withApp({ storage: { language_code: language, theme_name: theme } }, async ({ page }) => {
       const name = `${language}-${theme.replace('theme.', '')}`;
       await openMarket(page);

@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, screenshot } = require('./browser');
+const { browserOfFile, withAppPage, screenshot, screenCases } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf, eventually } = require('./flows');
 
 const parent = { phone: '7011234567', password: 'parent1' };
@@ -228,13 +228,7 @@ describe('poll composer', () => {
 });
 
 describe('news screens', () => {
-  it.each([
-    ['ru', 'theme.default'],
-    ['ru', 'theme.dark'],
-    ['ru', 'theme.purple'],
-    ['hy', 'theme.default'],
-    ['ka', 'theme.dark'],
-  ])('the feed, its search and the composer look finished in "%s" and %s', (language, theme) =>
+  it.each(screenCases)('the feed, its search and the composer look finished in "%s" and %s', (language, theme) =>
     withApp({ storage: { language_code: language, theme_name: theme } }, async ({ page }) => {
       const name = `${language}-${theme.replace('theme.', '')}`;
       await openFeed(page);

@@ -1,7 +1,7 @@
 'use strict';
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts, otherScreenCases } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf, until } = require('./flows');
 
 // Анна (account 1): 24 notifications in pages of 10 (324 to 301), unread 324, 323 and 320 on
@@ -163,12 +163,7 @@ describe('the notifications page', () => {
       expect(await page.getByTestId('main-menu').count()).toBe(1);
     }));
 
-  it.each([
-    ['ru', 'theme.dark'],
-    ['ru', 'theme.purple'],
-    ['hy', 'theme.default'],
-    ['ka', 'theme.dark'],
-  ])('looks finished in "%s" and %s', (language, theme) =>
+  it.each(otherScreenCases)('looks finished in "%s" and %s', (language, theme) =>
     withApp(
       async ({ page }) => {
         await openFromBell(page);
