@@ -104,15 +104,7 @@ export function CardBottomRow({
   commentsAllowed,
   onLike,
   testID,
-}: {
-  createdTime: string;
-  likeCount: number;
-  commentCount: number;
-  liked: boolean;
-  commentsAllowed: boolean;
-  onLike: () => void;
-  testID?: string;
-}) {
+}: Pick<FeedCardBaseProps, 'createdTime' | 'likeCount' | 'commentCount' | 'liked' | 'commentsAllowed' | 'onLike' | 'testID'>) {
   const theme = useAppTheme();
   const news = theme.newsListTheme;
   const accent = theme.accentColor;
@@ -169,15 +161,7 @@ export function FeedCardShell({ card, counterColor, children }: { card: FeedCard
       <CardTitle title={card.title} searchTerm={card.searchTerm} testID={card.testID && `${card.testID}.title`} />
       <View style={styles.titleGap} />
       {children}
-      <CardBottomRow
-        createdTime={card.createdTime}
-        likeCount={card.likeCount}
-        commentCount={card.commentCount}
-        liked={card.liked}
-        commentsAllowed={card.commentsAllowed}
-        onLike={card.onLike}
-        testID={card.testID}
-      />
+      <CardBottomRow {...card} />
     </CardFrame>
   );
 }
