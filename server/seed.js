@@ -4,6 +4,8 @@
  * Everything a test or a demo needs to find is named here.
  */
 
+const { noAttachment } = require('./chat_fields');
+
 const kindergarten = { id: 11, name: 'Детский сад «Солнышко»', work_days: [1, 2, 3, 4, 5] };
 const groupSun = { id: 101, name: 'Старшая группа «Лучики»' };
 const groupStar = { id: 102, name: 'Средняя группа «Звёздочки»' };
@@ -1384,12 +1386,7 @@ function benchMessages() {
     list.push({
       id: BENCH_CHAT_ID * 10_000 + n + 1,
       text: `${phrases[(n * 7) % phrases.length]} (№ ${n + 1})`,
-      attachment: null,
-      attachment_extension: null,
-      attachment_name: null,
-      attachment_size: null,
-      attachment_thumb: null,
-      attachment_preview: null,
+      ...noAttachment,
       author_id: authors[n % authors.length],
       created: '',
       timestamp: utc,
@@ -1426,12 +1423,7 @@ function chatListMessages() {
       return {
         id: Number(chatId) * 100 + i + 1,
         text,
-        attachment: null,
-        attachment_extension: null,
-        attachment_name: null,
-        attachment_size: null,
-        attachment_thumb: null,
-        attachment_preview: null,
+        ...noAttachment,
         ...attachmentOf(extra),
         author_id: who === 'me' ? 10 : who,
         created: `${day} ${time}`,
@@ -1472,12 +1464,7 @@ function chatMessagesFromConversations() {
         list.push({
           id: chat.id * 100 + list.length + 1,
           text,
-          attachment: null,
-          attachment_extension: null,
-          attachment_name: null,
-          attachment_size: null,
-          attachment_thumb: null,
-          attachment_preview: null,
+          ...noAttachment,
           ...file,
           author_id: authorId,
           created: `${day} ${time}`,

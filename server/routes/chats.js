@@ -8,6 +8,7 @@
  */
 
 const { chatEvents } = require('../ws');
+const { noAttachment } = require('../chat_fields');
 const { storeUpload: storeFile } = require('./media');
 
 const refuse = (reply, message) => reply.code(400).send({ errors: { message } });
@@ -140,12 +141,7 @@ module.exports = function chatRoutes(app, { state, authed }) {
     return {
       id: nextMessageId(),
       text: null,
-      attachment: null,
-      attachment_extension: null,
-      attachment_name: null,
-      attachment_size: null,
-      attachment_thumb: null,
-      attachment_preview: null,
+      ...noAttachment,
       ...fields,
       author_id: authorId,
       created: displayTime(now),
