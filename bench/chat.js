@@ -44,15 +44,26 @@ async function post(route, body) {
   if (!res.ok) throw new Error(`${route} answered ${res.status}`);
 }
 
-/** One run: opens the chat and scrolls it; `plain` draws every row in a plain scroll view. */
-async function measure(browser, plain) {
+/** A fresh stand-in with thousand-message chat pages, and a new browser context signed in to it. */
+async function signedIn(browser) {
   await post('/__test/reset', {});
   await post('/__test/chat-page-size', { size: 1000 });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
-  const page = await context.newPage();
   try {
+    const page = await context.newPage();
     await page.goto('/');
     await signInThroughUi(page, member);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** One run: opens the chat and scrolls it; `plain` draws every row in a plain scroll view. */
+async function measure(browser, plain) {
+  const { context, page } = await signedIn(browser);
+  try {
     await page.evaluate((flag) => {
       window.__benchPlainChatList = flag;
       window.__marks = {};
@@ -133,13 +144,8 @@ async function typingTimes(page, fieldId) {
 
 /** One run of typing: in the chat of a thousand messages, or (`bare`) in a page of one text field. */
 async function measureTyping(browser, bare) {
-  await post('/__test/reset', {});
-  await post('/__test/chat-page-size', { size: 1000 });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base });
-  const page = await context.newPage();
+  const { context, page } = await signedIn(browser);
   try {
-    await page.goto('/');
-    await signInThroughUi(page, member);
     if (bare) {
       await page.evaluate(() => window.__appTest.controls().then((c) => void c.showControlsSample('textInput')));
       await page.getByTestId('text-input-sample.field').waitFor({ timeout: 60_000 });

@@ -99,6 +99,33 @@ async function timeToSeek(page, id, target) {
 }
 
 /**
+ * Milliseconds on the page's clock from the tap on `target` to the first frame that a video
+ * element then presents.
+ */
+async function tapToFirstFrame(page, target) {
+  await page.evaluate(() => {
+    window.__tap = undefined;
+    window.__firstFrame = undefined;
+    document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true, once: true });
+    // Media events do not bubble; a listener of the capture phase still hears every element's.
+    document.addEventListener(
+      'playing',
+      (e) => {
+        if (window.__tap === undefined || window.__firstFrame !== undefined) return;
+        e.target.requestVideoFrameCallback(() => (window.__firstFrame ??= performance.now()));
+      },
+      true,
+    );
+  });
+  await target.click();
+  const handle = await page.waitForFunction(() => window.__firstFrame !== undefined && window.__firstFrame - window.__tap, null, {
+    timeout: 30_000,
+    polling: 'raf',
+  });
+  return await handle.jsonValue();
+}
+
+/**
  * Milliseconds on the page's clock from the tap on the first camera's card to the first frame
  * that its new page's video element presents (a fresh context: the sign-in and the first cameras
  * page come before and are not counted).
@@ -112,26 +139,7 @@ async function cardToFirstFrame(browser) {
     await page.getByTestId('main-menu.item.cameras').click();
     const player = '[data-testid="cameras-page.player"] video';
     await page.waitForFunction((player) => document.querySelector(player)?.currentTime > 0, player, { timeout: 30_000 });
-    await page.evaluate(() => {
-      window.__tap = undefined;
-      window.__firstFrame = undefined;
-      document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true, once: true });
-      // Media events do not bubble; a listener of the capture phase still hears every element's.
-      document.addEventListener(
-        'playing',
-        (e) => {
-          if (window.__tap === undefined || window.__firstFrame !== undefined) return;
-          e.target.requestVideoFrameCallback((now) => (window.__firstFrame ??= now));
-        },
-        true,
-      );
-    });
-    await page.getByTestId('video-card.31').click();
-    const handle = await page.waitForFunction(() => window.__firstFrame !== undefined && window.__firstFrame - window.__tap, null, {
-      timeout: 30_000,
-      polling: 'raf',
-    });
-    return await handle.jsonValue();
+    return await tapToFirstFrame(page, page.getByTestId('video-card.31'));
   } finally {
     await context.close();
   }
@@ -153,25 +161,7 @@ async function recordToFirstFrame(browser) {
     await page.getByTestId('table-calendar.day.2026-12-29').click();
     await page.getByTestId('events-calendar.past').getByText('Лепка', { exact: true }).click();
     await page.getByTestId('add-event-dialog.video').waitFor();
-    await page.evaluate(() => {
-      window.__tap = undefined;
-      window.__firstFrame = undefined;
-      document.addEventListener('pointerdown', () => (window.__tap = performance.now()), { capture: true, once: true });
-      document.addEventListener(
-        'playing',
-        (e) => {
-          if (window.__tap === undefined || window.__firstFrame !== undefined) return;
-          e.target.requestVideoFrameCallback(() => (window.__firstFrame ??= performance.now()));
-        },
-        true,
-      );
-    });
-    await page.getByTestId('add-event-dialog.video').click();
-    const handle = await page.waitForFunction(() => window.__firstFrame !== undefined && window.__firstFrame - window.__tap, null, {
-      timeout: 30_000,
-      polling: 'raf',
-    });
-    return await handle.jsonValue();
+    return await tapToFirstFrame(page, page.getByTestId('add-event-dialog.video'));
   } finally {
     await context.close();
   }
