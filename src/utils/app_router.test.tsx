@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
+import { privateChat } from '../../test/fixtures/chat';
 import ru from '../../assets/i18n/ru.json';
 import profileFixture from '../../test/fixtures/profile.json';
 import subscriptionsFixture from '../../test/fixtures/subscriptions.json';
@@ -192,17 +193,7 @@ async function storeSession({ signedIn = true, profile = profileFixture, selecte
 const ok = <T,>(data: T) => new ApplicationModel<T>({ response: { status: 200 } as AxiosResponse, data });
 const refused = <T,>() => new ApplicationModel<T>({ response: { status: 404 } as AxiosResponse });
 
-function chat(id: number) {
-  return ChatModel.fromJson({
-    id,
-    is_group: false,
-    is_system: false,
-    new_chatpost_count: 0,
-    show_notify: true,
-    blocked_by_me: false,
-    blocked_by_him: false,
-  });
-}
+const chat = privateChat;
 
 const news42 = { id: 42 } as unknown as NewsModel;
 

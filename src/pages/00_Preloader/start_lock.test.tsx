@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
+import { privateChat } from '../../../test/fixtures/chat';
 import ru from '../../../assets/i18n/ru.json';
 import profileFixture from '../../../test/fixtures/profile.json';
 import subscriptionsFixture from '../../../test/fixtures/subscriptions.json';
 import { clearPlatformStores, memoryPreferences } from '../../../test/platform';
 import { ApplicationModel } from '../../data/models/application_model';
-import { ChatModel } from '../../data/models/nonAuth/chat_model';
 import { Repository } from '../../data/repositories/repository';
 import { AppService } from '../../data/services/app_service';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
@@ -75,15 +75,7 @@ beforeEach(async () => {
   getProfile = jest.spyOn(Repository.prototype, 'getProfile').mockImplementation(
     () => new Promise((resolve) => (finishRefresh = () => resolve(ok(true)))),
   );
-  const chat = ChatModel.fromJson({
-    id: 15,
-    is_group: false,
-    is_system: false,
-    new_chatpost_count: 0,
-    show_notify: true,
-    blocked_by_me: false,
-    blocked_by_him: false,
-  });
+  const chat = privateChat(15);
   getChats = jest.spyOn(Repository.prototype, 'getChats').mockResolvedValue(ok([chat]));
 });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { privateChat } from '../../../../test/fixtures/chat';
 import profileJson from '../../../../test/fixtures/profile.json';
 import { renderWithApp, revealSvgIcons } from '../../../../test/render';
 import { answered, refused } from '../../../../test/results';
-import { ChatModel } from '../../../data/models/nonAuth/chat_model';
 import { ContactsModel } from '../../../data/models/profile/contacts_model';
 import { UserProfile } from '../../../data/models/profile/user_profile';
 import { openPhone } from '../../../platform/link_launcher';
@@ -43,15 +43,7 @@ function contact(fields: Record<string, unknown> = {}): ContactsModel {
   });
 }
 
-const chat = ChatModel.fromJson({
-  id: 1005,
-  is_group: false,
-  is_system: false,
-  new_chatpost_count: 0,
-  show_notify: true,
-  blocked_by_me: false,
-  blocked_by_him: false,
-});
+const chat = privateChat(1005);
 
 const makeNewChat = jest.fn();
 const cubit = { makeNewChat, blockUnblockUser: jest.fn(), sendComplaint: jest.fn() } as unknown as ContactsPageCubit;
