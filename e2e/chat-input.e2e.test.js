@@ -133,29 +133,26 @@ async function holdMicrophone(page, { dx = 0, dy = 0, screenshot } = {}) {
   await page.mouse.up();
 }
 
-/** The size and colours of a picture as the browser decodes its pixels, ignoring any orientation tag. */
-const rawPicture = (page, base64) =>
-  page.evaluate(async (data) => {
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    const picture = await createImageBitmap(new Blob([bytes]), { imageOrientation: 'none' });
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(picture, 0, 0);
-    const at = (fx, fy) => Array.from(context.getImageData(Math.floor(picture.width * fx), Math.floor(picture.height * fy), 1, 1).data.slice(0, 3));
-    return { width: picture.width, height: picture.height, topLeft: at(0.15, 0.15), bottomRight: at(0.85, 0.85) };
-  }, base64);
-
-/** The same picture as it is meant to be seen: its orientation tag applied. */
-const shownPicture = (page, base64) =>
-  page.evaluate(async (data) => {
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }), { imageOrientation: 'from-image' });
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(picture, 0, 0);
-    const at = (fx, fy) => Array.from(context.getImageData(Math.floor(picture.width * fx), Math.floor(picture.height * fy), 1, 1).data.slice(0, 3));
-    return { width: picture.width, height: picture.height, topLeft: at(0.15, 0.15), bottomRight: at(0.85, 0.85) };
-  }, base64);
+/**
+ * The size and colours of a picture as the browser decodes its pixels: as stored, ignoring any
+ * orientation tag, or (`asShown`) as it is meant to be seen, its orientation tag applied.
+ */
+const decodedPicture = (page, base64, asShown) =>
+  page.evaluate(
+    async ([data, shown]) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const blob = shown ? new Blob([bytes], { type: 'image/jpeg' }) : new Blob([bytes]);
+      const picture = await createImageBitmap(blob, { imageOrientation: shown ? 'from-image' : 'none' });
+      const canvas = new OffscreenCanvas(picture.width, picture.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(picture, 0, 0);
+      const at = (fx, fy) => Array.from(context.getImageData(Math.floor(picture.width * fx), Math.floor(picture.height * fy), 1, 1).data.slice(0, 3));
+      return { width: picture.width, height: picture.height, topLeft: at(0.15, 0.15), bottomRight: at(0.85, 0.85) };
+    },
+    [base64, asShown],
+  );
+const rawPicture = (page, base64) => decodedPicture(page, base64, false);
+const shownPicture = (page, base64) => decodedPicture(page, base64, true);
 
 const near = (a, b) => a.every((v, i) => Math.abs(v - b[i]) < 40);
 const isPng = (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));

@@ -130,12 +130,7 @@ function PickerRow({ cubit, state }: { cubit: ChildrenCreativityPageCubit; state
     );
     if (chosen == null) return;
     const [sort, showType] = chosen;
-    presentation.setLoading(true);
-    try {
-      await cubit.changeMode(sort ?? null, showType ?? null);
-    } finally {
-      presentation.setLoading(false);
-    }
+    await presentation.whileLoading(() => cubit.changeMode(sort ?? null, showType ?? null));
   };
   return (
     <Pressable testID="creativity-page.picker" accessibilityRole="button" onPress={() => void choose()} style={styles.picker}>

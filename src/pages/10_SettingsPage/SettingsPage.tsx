@@ -65,14 +65,7 @@ function SettingsPageWidget({ cubit }: { cubit: SettingsPageCubit }) {
   const yesNo = (value: boolean) => localized(value ? 'settings.yes' : 'settings.no');
 
   const toggle = (action: () => Promise<void>) =>
-    run(async () => {
-      presentation.setLoading(true);
-      try {
-        await action();
-      } finally {
-        presentation.setLoading(false);
-      }
-    });
+    run(() => presentation.whileLoading(action));
 
   const changePin = () =>
     run(async () => {

@@ -166,14 +166,7 @@ function PickerRow({ cubit, state }: { cubit: NewsPageCubit; state: NewsPageStat
   const localized = useLocalized();
   const presentation = usePresentationData();
 
-  const underOverlay = async (action: () => Promise<void>) => {
-    presentation.setLoading(true);
-    try {
-      await action();
-    } finally {
-      presentation.setLoading(false);
-    }
-  };
+  const underOverlay = presentation.whileLoading;
 
   const chooseSort = async () => {
     const choice = await showGenericDialog(

@@ -66,14 +66,7 @@ function EventsCalendarWidget({ cubit }: { cubit: EventsCalendarCubit }) {
 
   useEffect(() => () => presentation.setLoading(false), [presentation]);
 
-  const onDaySelected = async (day: Date) => {
-    presentation.setLoading(true);
-    try {
-      await cubit.onDaySelected(day);
-    } finally {
-      presentation.setLoading(false);
-    }
-  };
+  const onDaySelected = (day: Date) => presentation.whileLoading(() => cubit.onDaySelected(day));
 
   const panelTheme = new ExpandableThemeData({
     showIcon: false,

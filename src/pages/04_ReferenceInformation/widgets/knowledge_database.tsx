@@ -22,13 +22,7 @@ export function KnowledgeDatabase({ cubit, state }: { cubit: ReferenceInfoMainCu
   const list = theme.itemListTheme;
 
   const openArticle = async (entry: FaqList) => {
-    presentation.setLoading(true);
-    let detail;
-    try {
-      detail = await cubit.loadDetail(entry.id);
-    } finally {
-      presentation.setLoading(false);
-    }
+    const detail = await presentation.whileLoading(() => cubit.loadDetail(entry.id));
     if (detail !== undefined) void pushWithArguments('ReferenceInfoDetail', detail);
   };
 

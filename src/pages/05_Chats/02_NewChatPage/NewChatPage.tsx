@@ -46,13 +46,7 @@ function NewChatPageWidget({ cubit }: { cubit: NewChatPageCubit }) {
 
   const choose = useCallback(
     async (contact: ContactsModel) => {
-      presentation.setLoading(true);
-      let result;
-      try {
-        result = await cubit.makeNewChat(contact.id);
-      } finally {
-        presentation.setLoading(false);
-      }
+      const result = await presentation.whileLoading(() => cubit.makeNewChat(contact.id));
       const chat = chatOf(result);
       if (chat !== undefined) void AppRouter.push('SingleChatPage', { chat });
       else void AppRouter.showDefaultFetchError({ message: result.getErrorMessage(localized) });

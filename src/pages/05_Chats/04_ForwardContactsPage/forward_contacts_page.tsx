@@ -40,13 +40,7 @@ function ForwardContactsPageWidget({ cubit }: { cubit: ForwardContactsPageCubit 
 
   // The page closes once the copy is made; a refusal is shown and the picks stay.
   const forward = async () => {
-    presentation.setLoading(true);
-    let result;
-    try {
-      result = await cubit.forwardMessagesAction();
-    } finally {
-      presentation.setLoading(false);
-    }
+    const result = await presentation.whileLoading(() => cubit.forwardMessagesAction());
     if (result.isSuccess) AppRouter.pop();
     else void AppRouter.showDefaultFetchError({ message: result.getErrorMessage(localized) });
   };
