@@ -52,6 +52,11 @@ async function openApp(browser, { storage = {}, path = '/', contextOptions = {},
   const consoleLines = [];
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (m) => consoleLines.push(m.text()));
+  // E2E_CPU_THROTTLE=n runs the page n times slower, as on a busy machine.
+  if (process.env.E2E_CPU_THROTTLE) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
+  }
   await page.goto(path);
   return { context, page, errors, consoleLines };
 }

@@ -301,7 +301,6 @@ describe('the chat input line', () => {
       const names = [first, second].map((p) => fieldsOf(p).attachment.filename);
       expect(names[0]).not.toBe(names[1]);
       // Debian's chromium records MP4 (AAC or Opus inside): the bubble plays it as a voice message.
-      console.log('VOICE FILES: ' + names.join(', '));
       for (const name of names) expect(name).toMatch(/\.(m4a|ogg)$/);
       const voice = Object.values(await uploads()).filter((u) => names.includes(u.name));
       expect(voice).toHaveLength(2);

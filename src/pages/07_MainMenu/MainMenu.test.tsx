@@ -196,8 +196,16 @@ describe('MainMenuCubit', () => {
 
 const noRoute = { name: 'MainMenu' };
 
-function renderMenu({ isRoot = true, theme }: { isRoot?: boolean; theme?: ThemeName } = {}) {
-  return renderWithApp(<MainMenu route={{ ...noRoute, params: { isRoot } }} />, { theme });
+const laidOut = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+/** The menu on a phone's screen: its grid measured, so that its sections take taps. */
+async function renderMenu({ isRoot = true, theme }: { isRoot?: boolean; theme?: ThemeName } = {}) {
+  const rendered = await renderWithApp(<MainMenu route={{ ...noRoute, params: { isRoot } }} />, { theme });
+  await act(async () => {
+    fireEvent(screen.getByTestId('main-menu.grid-area'), 'layout', laidOut(358, 600));
+    fireEvent(screen.getByTestId('main-menu.grid'), 'layout', laidOut(358, 570));
+  });
+  return rendered;
 }
 
 function badgeOf(item: string) {

@@ -24,7 +24,7 @@ export function MenuCard({ state, onOpen, onEditProfile, onNotifications, onClos
   const theme = useAppTheme();
   const localized = useLocalized();
   const menu = theme.menuTheme;
-  const [gridHeight, setGridHeight] = useState(0);
+  const [gridHeight, setGridHeight] = useState<number>();
 
   return (
     <View style={[styles.card, { backgroundColor: toRN(menu.backgroundColor) }]} testID="main-menu.card">
@@ -36,6 +36,7 @@ export function MenuCard({ state, onOpen, onEditProfile, onNotifications, onClos
           contentContainerStyle={styles.gridContent}
           bounces={false}
           onLayout={(e) => setGridHeight(e.nativeEvent.layout.height)}
+          testID="main-menu.grid-area"
         >
           <MenuGrid
             entries={menuEntries(state, theme.resources)}

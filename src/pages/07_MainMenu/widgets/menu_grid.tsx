@@ -86,8 +86,8 @@ export interface MenuGridProps {
   entries: readonly MenuEntry[];
   localized: (key: string) => string;
   onOpen: (entry: MenuEntry) => void;
-  /** The height the grid may fill, once known. */
-  availableHeight?: number;
+  /** The height the grid may fill; undefined until it is measured. */
+  availableHeight: number | undefined;
 }
 
 /**
@@ -101,13 +101,23 @@ export function menuRowHeight(width: number, rows: number, availableHeight = 0):
   return Math.min(Math.max(base, fill), base * maxStretch);
 }
 
-/** The sections in three columns. */
+/**
+ * The sections in three columns. The rows take their height from the grid's width and the room
+ * it has, so the sections are shown, and take taps, only once both are measured: a tap never
+ * lands on a tile that is still moving to its place.
+ */
 export function MenuGrid({ entries, localized, onOpen, availableHeight }: MenuGridProps) {
   const [width, setWidth] = useState(0);
   const cellHeight = menuRowHeight(width, Math.ceil(entries.length / columns), availableHeight);
+  const laidOut = width > 0 && availableHeight != null;
 
   return (
-    <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="main-menu.grid">
+    <View
+      style={[styles.grid, !laidOut && styles.unmeasured]}
+      pointerEvents={laidOut ? 'auto' : 'none'}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID="main-menu.grid"
+    >
       {entries.map((entry) => (
         <Pressable
           key={entry.id}
@@ -134,6 +144,7 @@ export function MenuGrid({ entries, localized, onOpen, availableHeight }: MenuGr
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: gridTopSpace },
+  unmeasured: { opacity: 0 },
   cell: { width: `${100 / columns}%`, justifyContent: 'center' },
   pressed: { opacity: 0.55 },
 });

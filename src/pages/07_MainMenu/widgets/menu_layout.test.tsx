@@ -15,9 +15,9 @@ afterEach(() => restoreIcons());
 
 const noop = () => {};
 
-function renderCard(language = 'ru') {
+function renderCard(language = 'ru', onOpen: () => void = noop) {
   return renderWithApp(
-    <MenuCard state={new MainMenuState()} onOpen={noop} onEditProfile={noop} onNotifications={noop} />,
+    <MenuCard state={new MainMenuState()} onOpen={onOpen} onEditProfile={noop} onNotifications={noop} />,
     { language },
   );
 }
@@ -33,6 +33,29 @@ describe('the main menu grid', () => {
     while (node != null && node.type !== ScrollView) node = node.parent;
     expect(node).not.toBeNull();
     expect(node?.props.horizontal).toBeFalsy();
+  });
+
+  it('shows its sections and takes taps only once its width and room are measured', async () => {
+    const onOpen = jest.fn();
+    await renderCard('ru', onOpen);
+    const grid = () => screen.getByTestId('main-menu.grid');
+    const cell = () => screen.getByTestId('main-menu.item.payments');
+    const measure = (testID: string, width: number, height: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+
+    await measure('main-menu.grid', 358, 30);
+    expect(flat(grid()).opacity).toBe(0);
+    fireEvent.press(cell());
+    expect(onOpen).not.toHaveBeenCalled();
+
+    await measure('main-menu.grid-area', 358, 600);
+    expect(flat(grid()).opacity).toBeUndefined();
+    // The rows are already as high as the room gives them: nothing moves after this.
+    expect(flat(cell()).height).toBeCloseTo(Math.min((600 - 30) / 4, (358 / 3 / 1.2) * 1.35));
+    fireEvent.press(cell());
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'payments' }));
   });
 
   it('fits every section picture into the same box', async () => {
