@@ -100,6 +100,11 @@ async function timesToMenu(context, url) {
   const page = await openFresh(context, url);
   const tile = page.getByText(mainMenuText, { exact: true }).first();
   await tile.waitFor({ timeout: 30_000 });
+  // The sections are drawn once their rows are measured; until then the grid is see-through.
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="main-menu.grid"]')).opacity === '1', null, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
   const visible = await page.evaluate(() => performance.now());
   const box = await tile.boundingBox();
   // A plain tap at the tile, without waiting for the page to settle first.
