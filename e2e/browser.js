@@ -106,7 +106,19 @@ fs.mkdirSync(screensDir, { recursive: true });
 /** Saves a shot of the page into `screensDir` once its fonts and every <img> of it are drawn. */
 async function screenshot(page, name) {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 10_000 }).catch(() => {});
+  // A lazy picture far off the screen is not loaded until it comes near; it is not in the shot.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.images].every((img) => {
+          if (img.complete) return true;
+          const r = img.getBoundingClientRect();
+          return img.loading === 'lazy' && (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth);
+        }),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
   await page.screenshot({ path: nodePath.join(screensDir, `${name}.png`) });
 }
 
