@@ -99,6 +99,14 @@ async function revealLocator(page, locator, what) {
 }
 
 /** Opens the menu of a bubble and answers it. */
+/** Types `text` into the input line, as a user would, and presses send. */
+async function typeAndSend(page, text) {
+  const field = page.getByTestId('chat-input.field');
+  await field.click();
+  await field.pressSequentially(text);
+  await page.getByTestId('chat-input.send').click();
+}
+
 async function replyTo(page, message) {
   await reveal(page, `${bubble(message)}.menu`);
   await page.getByTestId(`${bubble(message)}.menu`).click();
@@ -161,9 +169,7 @@ describe('the chat input line', () => {
   it('sends a text, a reply with the answered id, and nothing for blanks', () =>
     withChat({}, async ({ page }) => {
       const field = page.getByTestId('chat-input.field');
-      await field.click();
-      await field.pressSequentially('Добрый день');
-      await page.getByTestId('chat-input.send').click();
+      await typeAndSend(page, 'Добрый день');
       const text = await nextPost(0);
       expect(fieldsOf(text)).toEqual({ text: 'Добрый день' });
       await expect(field.inputValue()).resolves.toBe('');
@@ -172,16 +178,12 @@ describe('the chat input line', () => {
       await replyTo(page, answered);
       await page.getByTestId('chat-input.reply').getByText(answered.text).waitFor();
       await page.screenshot({ path: path.join(screensDir, 'chat-input-reply-default.png') });
-      await field.click();
-      await field.pressSequentially('Хорошо');
-      await page.getByTestId('chat-input.send').click();
+      await typeAndSend(page, 'Хорошо');
       expect(fieldsOf(await nextPost(1))).toEqual({ text: 'Хорошо', forward: String(answered.id) });
       await page.getByTestId('chat-input.reply').waitFor({ state: 'detached' });
 
       // Blanks only: the input empties and nothing goes out.
-      await field.click();
-      await field.pressSequentially('   ');
-      await page.getByTestId('chat-input.send').click();
+      await typeAndSend(page, '   ');
       await expect(field.inputValue()).resolves.toBe('');
       await nothingPostedAfter(2, page);
       expect(await page.locator('[data-testid^="bubble--1"]').count()).toBe(0);
@@ -274,10 +276,7 @@ describe('the chat input line', () => {
       await standIn('/__test/release', { route: sendRoute });
 
       await standIn('/__test/next-answer', { method: 'POST', route: sendRoute, status: 500 });
-      const field = page.getByTestId('chat-input.field');
-      await field.click();
-      await field.pressSequentially('Повторите');
-      await page.getByTestId('chat-input.send').click();
+      await typeAndSend(page, 'Повторите');
       const dialog = page.getByTestId('error-dialog');
       await dialog.waitFor();
       await dialog.getByText(ru.ok, { exact: true }).click();

@@ -179,7 +179,6 @@ function PanelsSample() {
   );
 }
 
-/** Opens one of the samples over the whole screen; resolves when it is closed. */
 /** A page with one text field and nothing else: what typing costs where nothing else is drawn. */
 function TextInputSample() {
   const theme = useAppTheme();
@@ -203,6 +202,7 @@ function TextInputSample() {
   );
 }
 
+/** Opens one of the samples over the whole screen; resolves when it is closed. */
 export async function showControlsSample(name: 'contacts' | 'panels' | 'textInput'): Promise<void> {
   const sample = name === 'contacts' ? <ContactsSample /> : name === 'panels' ? <PanelsSample /> : <TextInputSample />;
   await showDialog(() => sample, { fullScreen: true });

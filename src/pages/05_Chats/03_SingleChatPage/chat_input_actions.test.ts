@@ -21,7 +21,14 @@ function setUp(overrides: Partial<ChatInputPlatform> = {}) {
     pickDocument: jest.fn(async () => ({ path: 'file:///cache/doc.pdf', name: 'doc.pdf' })),
     videoPreview: jest.fn(async () => preview),
     upright: jest.fn(async (file: PickedFile) => ({ path: `${file.path}.upright.jpg`, mimeType: 'image/jpeg' })),
-    setLoading: (loading) => steps.push(loading ? 'overlay on' : 'overlay off'),
+    whileLoading: async (task) => {
+      steps.push('overlay on');
+      try {
+        return await task();
+      } finally {
+        steps.push('overlay off');
+      }
+    },
     showError: (title, message) => steps.push(`error: ${title} / ${message}`),
     ...overrides,
   };

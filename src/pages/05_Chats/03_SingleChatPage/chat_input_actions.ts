@@ -15,18 +15,19 @@ export interface ChatInputPlatform {
   pickDocument: typeof pickDocument;
   videoPreview: (path: string) => Promise<PickedFile>;
   upright: (file: PickedFile) => Promise<PickedFile>;
-  setLoading: (loading: boolean) => void;
+  /** Runs a task under the loading overlay. */
+  whileLoading: <T>(task: () => Promise<T>) => Promise<T>;
   showError: (title: string, message: string) => void;
 }
 
-export function defaultChatInputPlatform(setLoading: (loading: boolean) => void): ChatInputPlatform {
+export function defaultChatInputPlatform(whileLoading: ChatInputPlatform['whileLoading']): ChatInputPlatform {
   return {
     pickImage,
     pickVideo,
     pickDocument,
     videoPreview: videoPreviewPng,
     upright: (file) => ToFile.toFile(file),
-    setLoading,
+    whileLoading,
     showError: (title, message) => void showErrorDialog({ title, message }),
   };
 }
@@ -46,17 +47,14 @@ export async function attachChosen(cubit: SingleChatPageCubit, choice: Attachmen
     case AttachmentDialogMenuEnum.video: {
       const video = await platform.pickVideo();
       if (video == null) return;
-      platform.setLoading(true);
       let preview: PickedFile;
       try {
-        preview = await platform.videoPreview(video.path);
+        preview = await platform.whileLoading(() => platform.videoPreview(video.path));
       } catch (e) {
         console.log('THUMBNAIL ERROR: ' + errorText(e));
-        platform.setLoading(false);
         platform.showError(localizedWithoutContext('errorTitle'), localizedWithoutContext('common.defaultErrorMessage'));
         return;
       }
-      platform.setLoading(false);
       await cubit.sendAttachment(video, { preview });
       return;
     }

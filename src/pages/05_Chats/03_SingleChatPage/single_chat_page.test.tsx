@@ -47,7 +47,7 @@ afterAll(() => SessionEnd.install(originalHandler));
 
 async function openChat(id: number) {
   const chat = (await repo().getChats()).data?.find((c) => c.id === id) as ChatModel;
-  const platform = defaultChatInputPlatform(() => {});
+  const platform = defaultChatInputPlatform((task) => task());
   function Home({ navigation }: { navigation: Parameters<typeof SingleChatPage>[0]['navigation'] }) {
     return createElement(SingleChatPage, { route: { params: { chat } }, navigation, platform });
   }

@@ -108,7 +108,7 @@ function SingleChatPageWidget({
   const chat = cubit.chat;
   useListeners(cubit);
   const platform = useMemo(
-    () => givenPlatform ?? defaultChatInputPlatform((loading) => presentation.setLoading(loading)),
+    () => givenPlatform ?? defaultChatInputPlatform(presentation.whileLoading),
     [givenPlatform, presentation],
   );
 
