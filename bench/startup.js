@@ -3,11 +3,14 @@
  * Start-up benchmark of the web build. Builds the app's web export and a minimal Expo web page
  * (one text, built the same way), serves both on 127.0.0.1 and measures in chromium, over
  * several runs, the time from navigation start until
- *   - the welcome page is visible (nothing stored),
+ *   - the welcome page is visible (nothing stored): the first frame that shows its sign-in
+ *     button's text, in its font,
+ *   - the welcome page is interactive: a tap on that button, made as soon as the app's own
+ *     welcome is there, has been answered by the sign-in page,
  *   - the main menu is visible (a stored session),
  *   - the main menu is interactive: a tap on a tile, made as soon as the menu is visible, has
  *     been answered by the page it opens (its frame or the page itself),
- *   - the baseline's one text is visible;
+ *   - the baseline's one text is visible (its first frame, as for the welcome);
  * and prints the median of each, its ratio to the baseline, and the JavaScript sizes (raw and
  * gzip): the first bundle, which the page loads at start, and the chunks, loaded when needed.
  * Gzip sizes are at the default level, as a web server sends them.
@@ -83,10 +86,52 @@ async function openFresh(context, url) {
   return page;
 }
 
-/** Milliseconds from navigation start until `text` is visible, in a fresh page of `context`. */
+/**
+ * Milliseconds from navigation start until the first frame that shows `text`, in a fresh page of
+ * `context`. A script of the page looks at every animation frame (a frame is painted right after
+ * its callbacks) for a text node of exactly `text` with a box and its font loaded; it keeps the
+ * time when it first sees one, so a page whose scripts are still busy afterwards is timed by what
+ * it shows, not by when it answers.
+ */
 async function timeToText(context, url, text) {
+  await context.addInitScript((wanted) => {
+    const shown = () => {
+      if (document.body == null) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+        if (node.data.trim() !== wanted) continue;
+        const element = node.parentElement;
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+        if (document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, wanted)) return true;
+      }
+      return false;
+    };
+    const look = () => {
+      if (shown()) window.__textShownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, text);
   const page = await openFresh(context, url);
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__textShownAt != null, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__textShownAt);
+  await page.close();
+  return ms;
+}
+
+/**
+ * Milliseconds from navigation start until a tap on the welcome's sign-in button, made the
+ * moment the app's own button is there, has been answered by the sign-in page.
+ */
+async function timeToWelcomeAnswer(context, url) {
+  const page = await openFresh(context, url);
+  const button = page.getByTestId('welcome-page.signIn');
+  await button.waitFor({ timeout: 30_000 });
+  const box = await button.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
   await page.close();
   return ms;
@@ -127,7 +172,7 @@ async function main() {
   const browser = await launch();
   try {
     const viewport = { viewport: { width: 390, height: 844 } };
-    const times = { baseline: [], welcome: [], mainMenu: [], mainMenuInteractive: [] };
+    const times = { baseline: [], welcome: [], welcomeInteractive: [], mainMenu: [], mainMenuInteractive: [] };
 
     const session = await browser.newContext(viewport);
     const signInPage = await session.newPage();
@@ -142,6 +187,9 @@ async function main() {
       const empty = await browser.newContext(viewport);
       times.welcome.push(await timeToText(empty, `http://127.0.0.1:${appPort}/`, ru['welcomePage.signIn']));
       await empty.close();
+      const emptyAgain = await browser.newContext(viewport);
+      times.welcomeInteractive.push(await timeToWelcomeAnswer(emptyAgain, `http://127.0.0.1:${appPort}/`));
+      await emptyAgain.close();
       const menu = await timesToMenu(session, `http://127.0.0.1:${appPort}/`);
       times.mainMenu.push(menu.visible);
       times.mainMenuInteractive.push(menu.interactive);
@@ -159,6 +207,7 @@ async function main() {
     console.log(`runs: ${runs} (median, ms from navigation start)`);
     console.log(`${'baseline page visible:'.padEnd(27)}${b.toFixed(0)} ms`);
     line('welcome page visible:', median(times.welcome));
+    line('welcome page interactive:', median(times.welcomeInteractive));
     line('main menu visible:', median(times.mainMenu));
     line('main menu interactive:', median(times.mainMenuInteractive));
   } finally {

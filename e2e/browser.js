@@ -1,21 +1,15 @@
 'use strict';
 /** Opens the app in Debian's chromium (found on PATH or through CHROMIUM_PATH) with a phone-sized viewport. */
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const nodePath = require('node:path');
 const { chromium } = require('playwright-core');
+const { findChromium, chromiumArgs } = require('../scripts/chromium');
 const { port } = require('./config');
 
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found == null) throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  return found;
 }
 
 const baseURL = `http://127.0.0.1:${port}`;
@@ -25,8 +19,16 @@ async function launch({ args = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+    args: [...chromiumArgs, ...args],
   });
+}
+
+/**
+ * Waits until the drawn start page of a first visit (index.html's copy of the welcome) has made
+ * way for the app's own first page; tests begin with the app itself.
+ */
+async function startPageGone(page) {
+  await page.waitForFunction(() => document.getElementById('start-page') == null, null, { timeout: 30_000 });
 }
 
 /**
@@ -58,6 +60,7 @@ async function openApp(browser, { storage = {}, path = '/', contextOptions = {},
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
   }
   await page.goto(path);
+  await startPageGone(page);
   return { context, page, errors, consoleLines };
 }
 
@@ -137,4 +140,4 @@ const screenCases = [
 /** The same without Russian in the default theme, for a file whose other tests show that one. */
 const otherScreenCases = screenCases.slice(1);
 
-module.exports = { launch, browserOfFile, openApp, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };
+module.exports = { launch, browserOfFile, openApp, startPageGone, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };

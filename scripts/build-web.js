@@ -10,6 +10,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { deferSharedModules } = require('./shared_modules');
+const { addStartPageSync } = require('./start_page');
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -56,6 +57,8 @@ function buildWeb({ port, out, testHooks = false, quiet = false }) {
   }
   // The start road needs none of the modules the pages share: they come with the first page.
   deferSharedModules(out);
+  // The welcome, drawn by the built app, is in the HTML before the bundle runs.
+  if (!addStartPageSync(out)) console.log('No chromium here: the web build starts without its drawn start page.');
   return measure(out);
 }
 

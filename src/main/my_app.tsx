@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { SharedPreferencesService } from '../data/services/shared_preferences_service';
 import { applyAppFont } from '../platform/app_font';
 import { keyboardSource } from '../platform/keyboard';
+import { dismissStartPage } from '../platform/start_page';
 import type { ForegroundDetectorState } from '../providers/foreground/foreground_detector_provider';
 import { LoadingOverlayHost } from '../providers/presentation_data/loading_overlay';
 import { PresentationDataScope } from '../providers/presentation_data/presentation_data_provider';
@@ -70,6 +71,13 @@ function initialSafeArea(): Metrics {
   return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
+/** Follows the navigator; once the start page has handed over, the first page is on the screen. */
+function onNavigationStateChange(): void {
+  AppRouter.onStateChange();
+  const current = navigatorKey.getCurrentRoute()?.name;
+  if (current != null && current !== initialRouteName) dismissStartPage();
+}
+
 /** The navigator's own colours (behind the pages, in transitions) follow the app's theme. */
 function navigationThemeOf(theme: AppTheme): Theme {
   const base = theme.name === 'theme.dark' ? DarkTheme : DefaultTheme;
@@ -131,7 +139,7 @@ export function MyApp() {
       <PresentationDataScope holder={presentation}>
         <NavigationContainer
           ref={navigatorKey}
-          onStateChange={AppRouter.onStateChange}
+          onStateChange={onNavigationStateChange}
           theme={navigationTheme}
         >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../../config/settings';
@@ -65,38 +65,39 @@ export function WelcomePage() {
   const localized = useLocalized();
   const presentation = usePresentationData();
   const insets = useContext(SafeAreaInsetsContext);
-  const { height } = useWindowDimensions();
   const scaffold = theme.defaultScaffoldTheme;
   const top = insets?.top ?? 0;
-  const usable = Math.max(height - top, 0);
 
   return (
     <View testID="welcome-page" style={[styles.page, { backgroundColor: toRN(scaffold.bodyBackgroundColor) }]}>
-      <View pointerEvents="box-none" style={[styles.block, { top, height: usable * 0.8 }]}>
-        <SvgIcon path={theme.resources.logo} size={{ width: 118, height: 120 }} testID="welcome-page.logo" />
-        <View style={styles.gap56} />
-        <Text style={[styles.title, { color: toRN(scaffold.textColor) }]}>{localized('welcomePage.welcomeTitle')}</Text>
-        <View style={styles.gap8} />
-        <Text style={[styles.subtitle, { color: toRN(scaffold.secondaryTextColor) }]}>
-          {localized('welcomePage.welcomeSubtitle')}
-        </Text>
-      </View>
-      <View pointerEvents="box-none" style={[styles.block, styles.buttons, { bottom: 0, height: usable * 0.4 }]}>
-        <MainButton
-          testID="welcome-page.signIn"
-          title={localized('welcomePage.signIn')}
-          onPress={() => void AppRouter.push('SignInPage')}
-        />
-        <MainButton
-          testID="welcome-page.signUp"
-          title={localized('welcomePage.signUp')}
-          onPress={() => void AppRouter.push('RegistrationFirstPage')}
-        />
-        <MainButton
-          testID="welcome-page.demoLogin"
-          title={localized('welcomePage.demoLogin')}
-          onPress={() => void demoSignIn(presentation, localized)}
-        />
+      {/* The room below the status bar; the blocks take shares of it, so the page needs no window size. */}
+      <View pointerEvents="box-none" style={[styles.usable, { top }]}>
+        <View pointerEvents="box-none" style={[styles.block, styles.upper]}>
+          <SvgIcon path={theme.resources.logo} size={{ width: 118, height: 120 }} testID="welcome-page.logo" />
+          <View style={styles.gap56} />
+          <Text style={[styles.title, { color: toRN(scaffold.textColor) }]}>{localized('welcomePage.welcomeTitle')}</Text>
+          <View style={styles.gap8} />
+          <Text style={[styles.subtitle, { color: toRN(scaffold.secondaryTextColor) }]}>
+            {localized('welcomePage.welcomeSubtitle')}
+          </Text>
+        </View>
+        <View pointerEvents="box-none" style={[styles.block, styles.buttons]}>
+          <MainButton
+            testID="welcome-page.signIn"
+            title={localized('welcomePage.signIn')}
+            onPress={() => void AppRouter.push('SignInPage')}
+          />
+          <MainButton
+            testID="welcome-page.signUp"
+            title={localized('welcomePage.signUp')}
+            onPress={() => void AppRouter.push('RegistrationFirstPage')}
+          />
+          <MainButton
+            testID="welcome-page.demoLogin"
+            title={localized('welcomePage.demoLogin')}
+            onPress={() => void demoSignIn(presentation, localized)}
+          />
+        </View>
       </View>
       <View style={[styles.language, { top: top + 16, right: (insets?.right ?? 0) + 16 }]}>
         <LanguageSelector textColor={scaffold.textColor} />
@@ -107,6 +108,7 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  usable: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   block: {
     position: 'absolute',
     left: 0,
@@ -115,7 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
-  buttons: { gap: 8 },
+  upper: { top: 0, height: '80%' },
+  buttons: { bottom: 0, height: '40%', gap: 8 },
   gap56: { height: 56 },
   gap8: { height: 8 },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
