@@ -31,6 +31,12 @@ async function startPageGone(page) {
   await page.waitForFunction(() => document.getElementById('start-page') == null, null, { timeout: 30_000 });
 }
 
+/** Loads the page again, as a browser's reload does, and waits for the app as `openApp` does. */
+async function reloadApp(page) {
+  await page.reload();
+  await startPageGone(page);
+}
+
 /**
  * A fresh page of the app at a 390x844 viewport. `storage` seeds localStorage before the app's
  * scripts run; `contextOptions` go to the browser context (a time zone, say) and `beforeLoad`
@@ -140,4 +146,4 @@ const screenCases = [
 /** The same without Russian in the default theme, for a file whose other tests show that one. */
 const otherScreenCases = screenCases.slice(1);
 
-module.exports = { launch, browserOfFile, openApp, startPageGone, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };
+module.exports = { launch, browserOfFile, openApp, startPageGone, reloadApp, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };

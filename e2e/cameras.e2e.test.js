@@ -6,7 +6,7 @@
  */
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, screensDir: artefacts, otherScreenCases } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts, otherScreenCases, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 
 
@@ -26,7 +26,7 @@ async function withCameras(body, { storage } = {}) {
   const app = await openApp(browser, { storage });
   try {
     await app.page.clock.install({ time: NOW });
-    await app.page.reload();
+    await reloadApp(app.page);
     await signInThroughUi(app.page, parent);
     await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
     await app.page.getByTestId('main-menu.item.cameras').click();

@@ -7,7 +7,7 @@
  */
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -32,7 +32,7 @@ async function withEvents(body, { now = new Date(2026, 11, 30, 12, 0, 0), timezo
   });
   try {
     await app.page.clock.install({ time: now });
-    await app.page.reload();
+    await reloadApp(app.page);
     await signInThroughUi(app.page, parent);
     if (openEvents) {
       await app.page.getByTestId('main-menu.item.eventCalendar').click();

@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, withAppPage, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -88,7 +88,7 @@ describe('the group choice', () => {
       expect(res.status).toBe(401);
 
       // Nothing of the session is left: the app starts signed out.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor();
     }));
 
@@ -100,7 +100,7 @@ describe('the group choice', () => {
       const deletions = (await requestsOf('/api_v3/push_token/')).filter((r) => r.method === 'DELETE');
       // Sent while the credential was still there: the service knows whose token it is.
       expect(deletions.map((r) => r.headers.authorization)).toEqual([basic('77016660000:groups1')]);
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor();
     }));
 });

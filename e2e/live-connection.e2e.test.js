@@ -1,5 +1,5 @@
 'use strict';
-const { browserOfFile, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf, until } = require('./flows');
 const seed = require('../server/seed');
 
@@ -39,7 +39,7 @@ describe('the live connection in the browser', () => {
       await signInThroughUi(page, { phone: '7011234567', password: account.password });
       // The app starts again on the page clock, which then stands still: only the test moves it.
       await page.clock.install();
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('main-menu.grid').waitFor({ timeout: 20_000 });
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 

@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -26,7 +26,7 @@ async function withPinSession(body) {
 /** The same, opened again as after a restart of the app: on the lock. */
 async function withLockedApp(body) {
   return withPinSession(async (app) => {
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
     await body(app);
   });
@@ -117,7 +117,7 @@ describe('nothing of the app before the right PIN', () => {
   ])('%s tapped while the start-up refresh is slow opens nothing until the PIN', (_, message, opened) =>
     withPinSession(async ({ page }) => {
       const refresh = await holdAnswers(page, 'GET', '/api_v3/');
-      await page.reload();
+      await reloadApp(page);
       await refresh.arrived();
       await recordShownTexts(page);
       const chatListsBefore = (await requestsOf('/api_v3/chat/')).length;
@@ -178,7 +178,7 @@ describe('the ten-try limit', () => {
       await type(page, '0000');
       await pushTokenDelete.arrived();
 
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
       await page.getByText(ru['pinCode.attemptsExhausted']).waitFor();
       expect(await page.getByTestId('pin-code-page').count()).toBe(0);
@@ -197,7 +197,7 @@ describe('two tabs of one session', () => {
       await tabB.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
       // A tab in the background gets no animation frames: the one being used comes to the front.
       await page.bringToFront();
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
 
       for (let i = 0; i < 5; i += 1) await typeWrongPin(page);
@@ -253,7 +253,7 @@ describe('sign-in with memberships the app cannot read', () => {
       expect(await page.getByTestId('sign-in-page').isVisible()).toBe(true);
 
       const profileRequests = (await requestsOf('/api_v3/')).length;
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
       expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/^secure:/)]));
       // A start without a credential asks the service nothing.
@@ -274,7 +274,7 @@ describe('sign-in with memberships the app cannot read', () => {
       await page.getByText(ru.ok, { exact: true }).click();
       await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
       expect(await page.getByTestId('welcome-page').isVisible()).toBe(true);
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
       expect(await storedKeys(page)).not.toEqual(expect.arrayContaining([expect.stringMatching(/^secure:/)]));
       expect(app.errors).toEqual([]);

@@ -1,7 +1,7 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
 const en = require('../assets/i18n/en.json');
-const { browserOfFile, withAppPage, baseURL } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -28,7 +28,7 @@ describe('the main road', () => {
       await page.getByText('English', { exact: true }).click();
       await page.getByText(ru['modal.select'], { exact: true }).click();
       await page.getByText(en['welcomePage.signIn'], { exact: true }).waitFor();
-      await page.reload();
+      await reloadApp(page);
       await page.getByText(en['welcomePage.signIn'], { exact: true }).waitFor();
     }));
 
@@ -78,7 +78,7 @@ describe('the main road', () => {
         body: JSON.stringify({ password: 'changed-elsewhere' }),
       });
       // The start-up refresh of the profile is refused.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
       // The welcome page is the only page: nothing of the session stays mounted beneath it.
       expect(await page.getByTestId('main-menu.grid').count()).toBe(0);
@@ -89,7 +89,7 @@ describe('the main road', () => {
       await signInThroughUi(page, { phone: '7011234567', password: 'parent1' });
       // The app's timers run on the page's clock from here on, and only as far as the test lets them.
       await page.clock.install();
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('main-menu.grid').waitFor({ timeout: 20_000 });
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 

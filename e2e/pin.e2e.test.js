@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp } = require('./browser');
+const { browserOfFile, openApp, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -18,7 +18,7 @@ async function withLockedApp(body) {
     await signInThroughUi(app.page, { phone: '7011234567', password: 'parent1' });
     await app.page.evaluate((code) => window.__appTest.setPin(code), pin);
     await app.page.clock.install();
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
     await body(app);
     expect(app.errors).toEqual([]);
@@ -95,7 +95,7 @@ describe('the PIN lock', () => {
       await page.getByText(waitText('1:00')).waitFor();
 
       // The wait outlives a restart of the app.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('pin-code-page.wait').waitFor({ timeout: 20_000 });
     }));
 

@@ -5,7 +5,7 @@
  * a stream that answers 404 becomes the player's error.
  */
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, reloadApp } = require('./browser');
 
 const browser = browserOfFile();
 
@@ -26,7 +26,7 @@ async function withPlayer(run, { nativeHls = true } = {}) {
   try {
     if (!nativeHls) {
       await app.context.addInitScript(hideNativeHls);
-      await app.page.reload();
+      await reloadApp(app.page);
     }
     await app.page.getByText(ru['welcomePage.welcomeSubtitle']).waitFor();
     const id = await app.page.evaluate(async () => {

@@ -4,7 +4,7 @@ const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
 const hy = require('../assets/i18n/hy.json');
 const ka = require('../assets/i18n/ka.json');
-const { browserOfFile, withAppPage, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, withAppPage, baseURL, screensDir: artefacts, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 /** Stored sideways (red left, blue right) with EXIF orientation 6: upright it is red above blue. */
@@ -397,7 +397,7 @@ describe('the child dialogs', () => {
 
       // In «Совята» the start offers the manual dialog.
       await chooseGroup(page, 7902);
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('add-child-manual').waitFor({ timeout: 20_000 });
       await page.getByTestId('add-child-manual.name').fill('Тимур');
       await page.getByTestId('add-child-manual.birth').click();

@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, reloadApp } = require('./browser');
 const { resetStandIn, requestsOf, signInThroughUi } = require('./flows');
 const { callCodeOf, expectNoSecretsLeaked, screenshotCases, shoot, tableOf, until } = require('./entry_support');
 
@@ -15,7 +15,7 @@ async function withApp(storage, body) {
   const app = await openApp(browser, { storage });
   try {
     await app.page.clock.install();
-    await app.page.reload();
+    await reloadApp(app.page);
     await app.page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
     await body(app);
     expect(app.errors).toEqual([]);

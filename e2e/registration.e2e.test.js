@@ -1,6 +1,6 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL } = require('./browser');
+const { browserOfFile, openApp, baseURL, reloadApp } = require('./browser');
 const { resetStandIn, requestsOf, signInThroughUi } = require('./flows');
 const { callCodeOf, expectNoSecretsLeaked, screenshotCases, shoot, tableOf, until } = require('./entry_support');
 
@@ -151,7 +151,7 @@ describe('registration', () => {
 
       // Out through the PIN page's logout, and in again by hand with the new password.
       await page.evaluate(() => window.__appTest.setPin('1234'));
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('pin-code-page.logout').click();
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
       await signInThroughUi(page, { phone: newParent.national, password: newParent.password });

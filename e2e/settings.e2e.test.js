@@ -3,7 +3,7 @@ const path = require('node:path');
 const en = require('../assets/i18n/en.json');
 const hy = require('../assets/i18n/hy.json');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 
@@ -124,7 +124,7 @@ describe('the settings page', () => {
       expect(await valueOf(page, 'pin-at-start')).toBe(ru['settings.yes']);
 
       // The next start is locked.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
       expect(await pinTitle(page)).toBe(ru['pinCode.enterPinCodeTitle']);
       await typePin(page, '1234');
@@ -161,7 +161,7 @@ describe('the settings page', () => {
       await page.getByTestId('settings-page.pin-at-start').waitFor({ state: 'detached' });
       expect(await page.getByTestId('settings-page.pin').textContent()).toBe(ru['settings.createPinCode']);
 
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('main-menu.grid').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('pin-code-page').count()).toBe(0);
     }));
@@ -175,7 +175,7 @@ describe('the settings page', () => {
       expect(await valueOf(page, 'language')).toBe('English');
       expect(await valueOf(page, 'chat-messages')).toBe(en['settings.yes']);
 
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('main-menu.grid').waitFor({ timeout: 20_000 });
       await openSettings(page);
       expect(await page.getByTestId('settings-page.bar').textContent()).toBe(en['settings.title']);
@@ -291,7 +291,7 @@ describe('the settings page', () => {
       await overlayGone(page);
       expect(await deletions()).toHaveLength(1);
       // Nothing of the session is left to open the app with.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('welcome-page').waitFor({ timeout: 20_000 });
     }));
 

@@ -96,4 +96,17 @@ describe('drawn start page', () => {
       await context.close();
     }
   });
+
+  it('stays hidden in a browser without scripts, which sees the export\'s notice', async () => {
+    const context = await browser.newContext({ viewport, baseURL, javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      expect(await page.locator('#start-page').isVisible()).toBe(false);
+      // The notice itself: text matching leaves out what a noscript element holds.
+      expect(await page.locator('body > noscript').textContent()).toContain('You need to enable JavaScript');
+    } finally {
+      await context.close();
+    }
+  });
 });

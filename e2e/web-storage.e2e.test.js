@@ -1,5 +1,5 @@
 'use strict';
-const { browserOfFile, openApp } = require('./browser');
+const { browserOfFile, openApp, reloadApp } = require('./browser');
 const { signInThroughUi, resetStandIn } = require('./flows');
 const seed = require('../server/seed');
 
@@ -98,7 +98,7 @@ describe('the web build keeps secrets out of the site storage', () => {
       await look('with a PIN');
 
       // A restart of the app finds the session and its PIN: they are stored, only not readable.
-      await page.reload();
+      await reloadApp(page);
       await page.getByTestId('pin-code-page').waitFor({ timeout: 20_000 });
       for (const digit of pin) await page.getByTestId(`pin-code-button.${digit}`).click();
       await page.getByTestId('main-menu.grid').waitFor();

@@ -49,7 +49,8 @@ function withStartPage(html, { css, markup }) {
   const frame = `#${pictureId}{position:fixed;inset:0;z-index:2147483647;display:flex;pointer-events:none;overflow:hidden}#${pictureId}>*{flex:1}`;
   // A `</style>` inside a rule would end the element early.
   const rules = css.replace(/<\/style/gi, '<\\/style');
-  const style = `<style id="${pictureStyleId}">${frame}\n${rules}</style>`;
+  // Without scripts nothing would ever take the picture away: the export's notice shows instead.
+  const style = `<style id="${pictureStyleId}">${frame}\n${rules}</style>\n    <noscript><style>#${pictureId}{display:none}</style></noscript>`;
   const picture = `<div id="${pictureId}" aria-hidden="true" inert>${inertMarkup(markup)}</div><script>${guardScript}</script>`;
   return html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root"></div>', `<div id="root"></div>${picture}`);
 }

@@ -49,7 +49,9 @@ describe('the drawn start page', () => {
     expect(head).toContain('pointer-events:none');
     // A closing tag inside a rule cannot end the style element.
     expect(head).toContain('content:"<\\/style>"');
-    expect(head.match(/<\/style>/g)).toHaveLength(1);
+    expect(head.match(/<\/style>/g)).toHaveLength(2);
+    // Without scripts the export's notice shows, not a page that nothing would take away.
+    expect(head).toContain('<noscript><style>#start-page{display:none}</style></noscript>');
   });
 
   it('carries no ids, test ids, tab stops or scripts of the drawn page', () => {
