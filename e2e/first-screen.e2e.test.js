@@ -1,7 +1,7 @@
 'use strict';
 const ru = require('../assets/i18n/ru.json');
 const en = require('../assets/i18n/en.json');
-const { browserOfFile, openApp } = require('./browser');
+const { browserOfFile, openApp, withAppPage, screenshot, screenCases } = require('./browser');
 
 const browser = browserOfFile();
 
@@ -19,4 +19,20 @@ describe('first screen', () => {
       await context.close();
     }
   });
+});
+
+describe('welcome page screens', () => {
+  it.each(screenCases)('look finished in "%s" and %s, at a phone\'s size and a small one', (language, theme) =>
+    withAppPage(browser, { storage: { language_code: language, theme_name: theme } }, async ({ page }) => {
+      const name = `${language}-${theme.replace('theme.', '')}`;
+      await page.getByTestId('welcome-page').waitFor();
+      await screenshot(page, `welcome-${name}`);
+      // The greeting and the buttons keep apart on a small screen too.
+      await page.setViewportSize({ width: 320, height: 568 });
+      const texts = require(`../assets/i18n/${language}.json`);
+      const subtitle = await page.getByText(texts['welcomePage.welcomeSubtitle']).boundingBox();
+      const signIn = await page.getByTestId('welcome-page.signIn').boundingBox();
+      await screenshot(page, `welcome-small-${name}`);
+      expect(subtitle.y + subtitle.height).toBeLessThanOrEqual(signIn.y);
+    }));
 });

@@ -16,8 +16,14 @@ async function withoutBundle(path, storage = {}) {
   const page = await context.newPage();
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
   await page.goto(path);
-  await page.evaluate(() => document.fonts.ready);
+  await drawn(page);
   return { context, page };
+}
+
+/** Waits until the page's fonts and pictures are in, so that a shot shows what a user will see. */
+async function drawn(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
 
 /** The share of pixels that differ between two PNG shots of one size, decoded by the browser. */
@@ -45,10 +51,10 @@ function differingShare(page, a, b) {
 
 describe('drawn start page', () => {
   it('shows the welcome before the bundle has run, and the app takes over with the same picture', async () => {
-    const drawn = await withoutBundle('/');
+    const copy = await withoutBundle('/');
     let drawnShot;
     try {
-      const { page } = drawn;
+      const { page } = copy;
       const picture = page.locator('#start-page');
       await expect(picture.getAttribute('aria-hidden')).resolves.toBe('true');
       expect(await picture.getAttribute('inert')).not.toBeNull();
@@ -61,7 +67,7 @@ describe('drawn start page', () => {
       drawnShot = await page.screenshot();
       fs.writeFileSync(nodePath.join(screensDir, 'start-page-drawn.png'), drawnShot);
     } finally {
-      await drawn.context.close();
+      await copy.context.close();
     }
 
     const app = await openApp(browser);
@@ -69,7 +75,7 @@ describe('drawn start page', () => {
       const { page, errors } = app;
       await page.getByTestId('welcome-page').waitFor();
       expect(await page.locator('#start-page, #start-page-style').count()).toBe(0);
-      await page.evaluate(() => document.fonts.ready);
+      await drawn(page);
       const appShot = await page.screenshot();
       fs.writeFileSync(nodePath.join(screensDir, 'start-page-app.png'), appShot);
       // The hand-over shows no jump: the picture and the app's page are drawn alike.

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Settings } from '../../config/settings';
@@ -67,12 +67,21 @@ export function WelcomePage() {
   const insets = useContext(SafeAreaInsetsContext);
   const scaffold = theme.defaultScaffoldTheme;
   const top = insets?.top ?? 0;
+  const bottom = insets?.bottom ?? 0;
 
   return (
     <View testID="welcome-page" style={[styles.page, { backgroundColor: toRN(scaffold.bodyBackgroundColor) }]}>
-      {/* The room below the status bar; the blocks take shares of it, so the page needs no window size. */}
-      <View pointerEvents="box-none" style={[styles.usable, { top }]}>
-        <View pointerEvents="box-none" style={[styles.block, styles.upper]}>
+      {/* The greeting and the buttons share the height left by their contents in fixed shares, so
+          they keep their places at every screen size and never run into each other; a screen too
+          small for both scrolls. */}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingTop: top + languageRowHeight, paddingBottom: bottom }]}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
+        <View style={styles.spaceAbove} />
+        <View style={styles.block}>
           <SvgIcon path={theme.resources.logo} size={{ width: 118, height: 120 }} testID="welcome-page.logo" />
           <View style={styles.gap56} />
           <Text style={[styles.title, { color: toRN(scaffold.textColor) }]}>{localized('welcomePage.welcomeTitle')}</Text>
@@ -81,7 +90,8 @@ export function WelcomePage() {
             {localized('welcomePage.welcomeSubtitle')}
           </Text>
         </View>
-        <View pointerEvents="box-none" style={[styles.block, styles.buttons]}>
+        <View style={styles.spaceBetween} />
+        <View style={[styles.block, styles.buttons]}>
           <MainButton
             testID="welcome-page.signIn"
             title={localized('welcomePage.signIn')}
@@ -98,7 +108,8 @@ export function WelcomePage() {
             onPress={() => void demoSignIn(presentation, localized)}
           />
         </View>
-      </View>
+        <View style={styles.spaceBelow} />
+      </ScrollView>
       <View style={[styles.language, { top: top + 16, right: (insets?.right ?? 0) + 16 }]}>
         <LanguageSelector textColor={scaffold.textColor} />
       </View>
@@ -106,19 +117,17 @@ export function WelcomePage() {
   );
 }
 
+/** The room kept above the greeting for the language selector in the top corner. */
+const languageRowHeight = 56;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  usable: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  block: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  upper: { top: 0, height: '80%' },
-  buttons: { bottom: 0, height: '40%', gap: 8 },
+  content: { flexGrow: 1 },
+  spaceAbove: { flexGrow: 8 },
+  spaceBetween: { flexGrow: 7, minHeight: 24 },
+  spaceBelow: { flexGrow: 5, minHeight: 16 },
+  block: { alignItems: 'center', paddingHorizontal: 32 },
+  buttons: { gap: 8 },
   gap56: { height: 56 },
   gap8: { height: 8 },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
