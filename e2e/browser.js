@@ -71,6 +71,22 @@ async function openApp(browser, { storage = {}, path = '/', contextOptions = {},
 }
 
 /**
+ * Lets the pages of `context` reach the stand-in only: a request for any other host is refused
+ * and its address kept in the list returned. A request that the page dropped meanwhile (on a
+ * reload, say) needs no answer: the route's late answer is let go.
+ */
+async function onlyStandIn(context) {
+  const outside = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue().catch(() => {});
+    outside.push(url.href);
+    return route.abort().catch(() => {});
+  });
+  return outside;
+}
+
+/**
  * Runs `body` with a fresh page of the app (`openApp` with `options`); the page must have raised
  * no error by the end. The context is closed whatever happens.
  */
@@ -146,4 +162,4 @@ const screenCases = [
 /** The same without Russian in the default theme, for a file whose other tests show that one. */
 const otherScreenCases = screenCases.slice(1);
 
-module.exports = { launch, browserOfFile, openApp, startPageGone, reloadApp, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };
+module.exports = { launch, browserOfFile, openApp, startPageGone, reloadApp, onlyStandIn, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };

@@ -1,6 +1,6 @@
 'use strict';
 const path = require('node:path');
-const { browserOfFile, openApp, baseURL, screensDir: artefacts } = require('./browser');
+const { browserOfFile, openApp, baseURL, screensDir: artefacts, onlyStandIn } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf, standIn, until, steady } = require('./flows');
 const ru = require('../assets/i18n/ru.json');
 const seed = require('../server/seed');
@@ -25,13 +25,7 @@ async function setVisibility(page, state) {
 /** A fresh app whose browser reaches no address but the stand-in's; `run` gets the page. */
 async function withApp(options, run) {
   const { context, page, errors, consoleLines } = await openApp(browser, options);
-  const outside = [];
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') return route.continue();
-    outside.push(url.href);
-    return route.abort();
-  });
+  const outside = await onlyStandIn(context);
   try {
     await run({ page, consoleLines, context });
     expect(errors).toEqual([]);

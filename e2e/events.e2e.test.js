@@ -7,7 +7,7 @@
  */
 const path = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { browserOfFile, openApp, screensDir: artefacts, reloadApp } = require('./browser');
+const { browserOfFile, openApp, screensDir: artefacts, reloadApp, onlyStandIn } = require('./browser');
 const { signInThroughUi, resetStandIn, requestsOf } = require('./flows');
 
 const browser = browserOfFile();
@@ -23,13 +23,7 @@ const DAY_ROUTE = '/api_v3/event/';
  */
 async function withEvents(body, { now = new Date(2026, 11, 30, 12, 0, 0), timezoneId, storage, openEvents = true } = {}) {
   const app = await openApp(browser, { storage, contextOptions: timezoneId ? { timezoneId } : {} });
-  const outside = [];
-  await app.context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') return route.continue();
-    outside.push(url.href);
-    return route.abort();
-  });
+  const outside = await onlyStandIn(app.context);
   try {
     await app.page.clock.install({ time: now });
     await reloadApp(app.page);
