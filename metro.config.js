@@ -53,12 +53,4 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'html'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro_html_transformer.js');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settings) })];
 
-// In the browser build a module runs when one of its imports is first used, not when the module
-// importing it runs, so a start runs the modules its road uses as it comes to them, and never those
-// of pages it does not reach. Imports made only for their effect still run in order. The phones'
-// bundle keeps its order of evaluation.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
-});
-
 module.exports = config;
