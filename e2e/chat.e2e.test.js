@@ -158,7 +158,10 @@ describe('the single chat', () => {
       await signInThroughUi(page, parent);
       await openHelpdesk(page);
       const rows = ['Перерывы закончились', 'Памятка по приложению', 'Ссылки javascript', 'Так выглядит', 'Видеоинструкция'].map(byText);
-      await steady(page.getByTestId(`message-${rows[0].id}${rows[0].id}`));
+      // A hold ends as a plain press when the row moves under it: the chat first settles (its
+      // pictures in) and the row stands still for a while.
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      for (let i = 0; i < 3; i += 1) await steady(page.getByTestId(`message-${rows[0].id}${rows[0].id}`));
       await page.getByTestId(`message-${rows[0].id}${rows[0].id}`).click({ delay: 900 });
       await page.getByTestId('chat-page.selectTitle').waitFor();
       expect(await page.getByTestId('chat-page.selectTitle').textContent()).toBe(ru['chat.selectMessages']);
