@@ -128,7 +128,7 @@ function browserOfFile(options) {
 const screensDir = nodePath.join(__dirname, '..', 'test-results', 'screens');
 fs.mkdirSync(screensDir, { recursive: true });
 
-/** Saves a shot of the page into `screensDir` once its fonts and every <img> of it are drawn. */
+/** Saves a shot of the page into `screensDir` once its fonts and every <img> of it are drawn; returns the shot. */
 async function screenshot(page, name) {
   await page.evaluate(() => document.fonts.ready);
   // A lazy picture far off the screen is not loaded until it comes near; it is not in the shot.
@@ -144,7 +144,7 @@ async function screenshot(page, name) {
       { timeout: 10_000 },
     )
     .catch(() => {});
-  await page.screenshot({ path: nodePath.join(screensDir, `${name}.png`) });
+  return page.screenshot({ path: nodePath.join(screensDir, `${name}.png`) });
 }
 
 /**
@@ -162,4 +162,4 @@ const screenCases = [
 /** The same without Russian in the default theme, for a file whose other tests show that one. */
 const otherScreenCases = screenCases.slice(1);
 
-module.exports = { launch, browserOfFile, openApp, startPageGone, reloadApp, onlyStandIn, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };
+module.exports = { launch, browserOfFile, openApp, reloadApp, onlyStandIn, withAppPage, baseURL, screensDir, screenshot, screenCases, otherScreenCases };

@@ -1,8 +1,6 @@
 'use strict';
-const fs = require('node:fs');
-const nodePath = require('node:path');
 const ru = require('../assets/i18n/ru.json');
-const { baseURL, browserOfFile, openApp, screensDir } = require('./browser');
+const { baseURL, browserOfFile, openApp, screenshot } = require('./browser');
 
 const browser = browserOfFile();
 const viewport = { width: 390, height: 844 };
@@ -16,14 +14,7 @@ async function withoutBundle(path, storage = {}) {
   const page = await context.newPage();
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
   await page.goto(path);
-  await drawn(page);
   return { context, page };
-}
-
-/** Waits until the page's fonts and pictures are in, so that a shot shows what a user will see. */
-async function drawn(page) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 }
 
 /** The share of pixels that differ between two PNG shots of one size, decoded by the browser. */
@@ -64,8 +55,7 @@ describe('drawn start page', () => {
       // Nothing in it answers for the app's own elements.
       expect(await picture.locator('[data-testid], [id], [tabindex]').count()).toBe(0);
       expect(await page.locator('#root').innerHTML()).toBe('');
-      drawnShot = await page.screenshot();
-      fs.writeFileSync(nodePath.join(screensDir, 'start-page-drawn.png'), drawnShot);
+      drawnShot = await screenshot(page, 'start-page-drawn');
     } finally {
       await copy.context.close();
     }
@@ -75,9 +65,7 @@ describe('drawn start page', () => {
       const { page, errors } = app;
       await page.getByTestId('welcome-page').waitFor();
       expect(await page.locator('#start-page, #start-page-style').count()).toBe(0);
-      await drawn(page);
-      const appShot = await page.screenshot();
-      fs.writeFileSync(nodePath.join(screensDir, 'start-page-app.png'), appShot);
+      const appShot = await screenshot(page, 'start-page-app');
       // The hand-over shows no jump: the picture and the app's page are drawn alike.
       expect(await differingShare(page, drawnShot, appShot)).toBeLessThan(0.005);
       // The app's page takes taps.

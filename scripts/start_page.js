@@ -107,7 +107,7 @@ function addStartPageSync(dir) {
   return result.stdout.trim() === 'added';
 }
 
-module.exports = { withStartPage, inertMarkup, addStartPage, addStartPageSync, pictureId };
+module.exports = { withStartPage, addStartPageSync };
 
 if (require.main === module) {
   addStartPage(process.argv[2])
